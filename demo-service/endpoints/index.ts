@@ -1,0 +1,7 @@
+// Every endpoint the stand-in service answers. Each subsystem keeps its own module.
+import type { Endpoint } from '../types';
+import { endpoints as shell } from './shell';
+
+export const endpoints: Record<string, Endpoint> = {
+  ...shell,
+};

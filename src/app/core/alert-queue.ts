@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+export interface AlertButtonSpec {
+  text: string;
+  role?: 'cancel' | 'destructive' | string;
+  cssClass?: string;
+}
+
+export interface QueuedAlert {
+  message: string;
+  header?: string;
+  subHeader?: string;
+  buttons?: (string | AlertButtonSpec)[];
+  inputs?: { name: string; type?: 'text' | 'textarea' | 'radio' | 'checkbox'; label?: string; value?: unknown; placeholder?: string; checked?: boolean }[];
+  cssClass?: string;
+}
+
+export interface AlertOutcome {
+  /** Text of the button that closed the alert, or undefined when closed otherwise. */
+  button?: string;
+  role?: string;
+  values?: unknown;
+}
+
+/**
+ * Shows blocking alerts one after the other: a second alert waits until the user
+ * has closed the first, and each caller learns when its own alert was closed.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertQueue {
+  private readonly alerts = inject(AlertController);
+  private tail: Promise<unknown> = Promise.resolve();
+
+  show(alert: QueuedAlert | string): Promise<AlertOutcome> {
+    const spec: QueuedAlert = typeof alert === 'string' ? { message: alert } : alert;
+    const run = this.tail.then(() => this.present(spec));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async present(spec: QueuedAlert): Promise<AlertOutcome> {
+    let pressed: AlertOutcome = {};
+    try {
+      const buttons = (spec.buttons ?? ['OK']).map((b) => {
+        const button = typeof b === 'string' ? { text: b } : b;
+        return {
+          ...button,
+          handler: (values: unknown) => {
+            pressed = { button: button.text, role: button.role, values };
+          },
+        };
+      });
+      // Ionic's alert breaks on keys that are present but undefined (inputs: undefined).
+      const el = await this.alerts.create({
+        ...(spec.header !== undefined ? { header: spec.header } : {}),
+        ...(spec.subHeader !== undefined ? { subHeader: spec.subHeader } : {}),
+        ...(spec.inputs !== undefined ? { inputs: spec.inputs as never } : {}),
+        message: spec.message,
+        buttons,
+        cssClass: ['app-alert', spec.cssClass ?? ''].join(' ').trim(),
+        backdropDismiss: false,
+      });
+      await el.present();
+      const result = await el.onDidDismiss();
+      return { ...pressed, role: pressed.role ?? result.role, values: pressed.values ?? result.data?.values };
+    } catch (err) {
+      console.warn('alert could not be shown', err);
+      return pressed;
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertQueue } from './alert-queue';
+import { ConnectServer, FAILURE_TEXT, encodeComponent } from './connect-server';
+import { GlobalVars } from './global-vars';
+import { APP_SETTINGS, AppSettings } from './settings';
+
+const settings = { serverURL: 'http://api.test:8080/ZRV/', HOST_NAME: 'https://web.test/', requestTimeoutMs: 50 } as AppSettings;
+
+function setup() {
+  const shown: string[] = [];
+  const alerts = { show: vi.fn(async (m: string) => void shown.push(m)) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: AlertQueue, useValue: alerts },
+    ],
+  });
+  const server = TestBed.inject(ConnectServer);
+  const http = TestBed.inject(HttpTestingController);
+  const gv = TestBed.inject(GlobalVars);
+  gv.USER_TOKEN = 'tok en';
+  gv.MAP_TKEY = 'k&1';
+  gv.MAP_ID = 11;
+  return { server, http, gv, shown };
+}
+
+/** Lets the request reach the testing backend. */
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('ConnectServer', () => {
+  it('builds query strings in field order with RFC 3986 encoding', () => {
+    const { server } = setup();
+    const cases: [Record<string, unknown>, string][] = [
+      [{}, ''],
+      [{ fetch: 19 }, '?fetch=19&v=2.0.20190411'],
+      [{ a: 'x y', b: 'p&q=r' }, '?a=x%20y&b=p%26q%3Dr&v=2.0.20190411'],
+      [{ note: "it's (ok)!*~-._" }, '?note=it%27s%20%28ok%29%21%2A~-._&v=2.0.20190411'],
+      [{ 'na me': 'é' }, '?na%20me=%C3%A9&v=2.0.20190411'],
+      [{ n: 0, z: null }, '?n=0&z=&v=2.0.20190411'],
+    ];
+    for (const [record, expected] of cases) expect(server.generateQueryString(record)).toBe(expected);
+    expect(encodeComponent("!'()*")).toBe('%21%27%28%29%2A');
+  });
+
+  it('sends Dashboard with token, tkey, map and version in that order', async () => {
+    const { server, http } = setup();
+    const done = server.getData('Dashboard');
+    await tick();
+    const req = http.expectOne(() => true);
+    expect(req.request.method).toBe('GET');
+    expect(req.request.url).toBe('http://api.test:8080/ZRV/Dashboard?token=tok%20en&tkey=k%261&map=11&v=2.0.20190411');
+    req.flush('{"success":1,"response":{"a":""}}');
+    expect(await done).toEqual({ success: 1, response: { a: '' } });
+  });
+
+  it('adds its fields to the caller record and keeps their places on reuse', async () => {
+    const { server, http, gv } = setup();
+    const record: Record<string, unknown> = { flag: 1 };
+    const first = server.getData('TaskServlet', record);
+    expect(Object.keys(record)).toEqual(['flag', 'token', 'tkey', 'map']);
+    await tick();
+    http.expectOne(() => true).flush('{"success":1}');
+    await first;
+    record['flag'] = 2;
+    record['extra'] = 'x';
+    gv.USER_TOKEN = 'new';
+    const second = server.getData('TaskServlet', record);
+    await tick();
+    const req = http.expectOne(() => true);
+    expect(req.request.url).toBe('http://api.test:8080/ZRV/TaskServlet?flag=2&token=new&tkey=k%261&map=11&extra=x&v=2.0.20190411');
+    req.flush('{"success":1}');
+    await second;
+  });
+
+  it('login sends device in the caller field place and no session fields', async () => {
+    const { server, http, gv } = setup();
+    const record = { device: 'old', Email: 'a@b', Password: 'p' };
+    const done = server.login(record);
+    await tick();
+    const req = http.expectOne(() => true);
+    expect(req.request.url).toBe('http://api.test:8080/ZRV/AppLogin?device=&Email=a%40b&Password=p&v=2.0.20190411');
+    req.flush('{"success":498,"response":{"message":"no"}}');
+    expect((await done).success).toBe(498);
+    expect(gv.DEVICE_ID).toBe('');
+    const reg = server.NewUser({ Name: 'N' });
+    await tick();
+    const r2 = http.expectOne(() => true);
+    expect(r2.request.url).toBe('http://api.test:8080/ZRV/NewUser?Name=N&MobileNo=0&FBCode=0&v=2.0.20190411');
+    r2.flush('{"success":0}');
+    await reg;
+  });
+
+  it('alerts the server message for 498 from getData only, also as text "498"', async () => {
+    const { server, http, shown } = setup();
+    const done = server.getData('Dashboard', null);
+    await tick();
+    http.expectOne(() => true).flush('{"success":"498","response":{"message":"Session expired"}}');
+    expect(await done).toEqual({ success: '498', response: { message: 'Session expired' } });
+    expect(shown).toEqual(['Session expired']);
+    const login = server.login({});
+    await tick();
+    http.expectOne(() => true).flush('{"success":498,"response":{"message":"x"}}');
+    await login;
+    expect(shown).toEqual(['Session expired']);
+  });
+
+  it('turns HTTP 500, a body that is not JSON, a network error and a timeout into the failure alert and -1', async () => {
+    const { server, http, shown } = setup();
+    const outcomes: Promise<unknown>[] = [];
+    outcomes.push(server.getData('A'));
+    await tick();
+    http.expectOne(() => true).flush('oops', { status: 500, statusText: 'Server Error' });
+    outcomes.push(server.getData('B'));
+    await tick();
+    http.expectOne(() => true).flush('<html>not json</html>');
+    outcomes.push(server.login({}));
+    await tick();
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+    outcomes.push(server.getData('D'));
+    await tick();
+    http.expectOne(() => true); // never answered
+    await new Promise((r) => setTimeout(r, 80));
+    expect(await Promise.all(outcomes)).toEqual([{ success: -1 }, { success: -1 }, { success: -1 }, { success: -1 }]);
+    expect(shown).toEqual([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
+  });
+});

@@ -1,0 +1,98 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
+import { AlertQueue } from './alert-queue';
+import { GlobalVars } from './global-vars';
+import { asRecord, looseEq } from './loose';
+import { APP_SETTINGS } from './settings';
+
+/** What every server call settles with. */
+export interface ServerReply {
+  success?: unknown;
+  response?: unknown;
+  [field: string]: unknown;
+}
+
+/** An ordered set of named fields; its order is the order the fields were first set. */
+export type ParamRecord = Record<string, unknown>;
+
+export const FAILURE_TEXT = 'We are unable to connect to our servers. Please try after some time.';
+
+/**
+ * RFC 3986 encoding of a query component: every byte but the unreserved
+ * A-Z a-z 0-9 - . _ ~ becomes %XX (encodeURIComponent alone leaves !*'() bare).
+ */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+function paramText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The one client of the society service's API. Its promises never reject. */
+@Injectable({ providedIn: 'root' })
+export class ConnectServer {
+  private readonly http = inject(HttpClient);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly alerts = inject(AlertQueue);
+  private readonly settings = inject(APP_SETTINGS);
+
+  generateQueryString(record: ParamRecord | null | undefined): string {
+    const names = record ? Object.keys(record) : [];
+    if (names.length === 0) return '';
+    let query = '?';
+    for (const name of names) {
+      query += encodeComponent(name) + '=' + encodeComponent(paramText(record![name])) + '&';
+    }
+    return query + 'v=' + encodeComponent(this.globalVars.APP_VERSION);
+  }
+
+  login(record: ParamRecord): Promise<ServerReply> {
+    record['device'] = this.globalVars.DEVICE_ID;
+    return this.request('AppLogin', record, false);
+  }
+
+  NewUser(record: ParamRecord): Promise<ServerReply> {
+    record['MobileNo'] = '0';
+    record['FBCode'] = '0';
+    return this.request('NewUser', record, false);
+  }
+
+  getData(endpoint: string, record?: ParamRecord | null): Promise<ServerReply> {
+    const params: ParamRecord = record ?? {};
+    params['token'] = this.globalVars.USER_TOKEN;
+    params['tkey'] = this.globalVars.MAP_TKEY;
+    params['map'] = this.globalVars.MAP_ID;
+    return this.request(endpoint, params, true);
+  }
+
+  private async request(endpoint: string, record: ParamRecord, alert498: boolean): Promise<ServerReply> {
+    // The address is fixed now; later changes to the caller's record change nothing.
+    const url = this.settings.serverURL + endpoint + this.generateQueryString(record);
+    let reply: ServerReply;
+    try {
+      const body = await firstValueFrom(
+        this.http.get(url, { responseType: 'text' }).pipe(timeout(this.settings.requestTimeoutMs)),
+      );
+      const parsed: unknown = JSON.parse(body);
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a reply');
+      reply = parsed as ServerReply;
+    } catch {
+      // The error text holds the address and with it the token: never show or log it.
+      await this.alerts.show(FAILURE_TEXT);
+      return { success: -1 };
+    }
+    try {
+      if (alert498 && looseEq(reply.success, 498)) {
+        const message = asRecord(reply.response)['message'];
+        await this.alerts.show(typeof message === 'string' && message ? message : 'Your session is no longer valid. Please sign in again.');
+      }
+    } catch {
+      /* the alert queue never throws, but the reply must still be handed on */
+    }
+    return reply;
+  }
+}

@@ -1,0 +1,121 @@
+/**
+ * The navigation parameters each screen takes. A screen's inputs carry the same
+ * names, so opening a screen with a wrong parameter fails the build.
+ */
+
+/** The record passed under `details`. */
+export interface NavDetails {
+  dash?: string;
+  tab?: string;
+  flag?: number | string;
+  uID?: number | string;
+  [field: string]: unknown;
+}
+
+/** Most screens take an optional `details` record. */
+export interface DetailsParams {
+  details?: NavDetails;
+}
+
+type None = Record<string, never>;
+
+export interface ScreenParams {
+  // shell
+  LoginPage: DetailsParams;
+  NewUserPage: DetailsParams;
+  SocietyPage: None;
+  LinkflatPage: None;
+  SettingsPage: DetailsParams;
+  AboutUsPage: DetailsParams;
+  MsgPage: None;
+  DocumentsPage: DetailsParams;
+  // dashboard
+  DashboardPage: DetailsParams;
+  FeaturesPage: DetailsParams;
+  ViewfeaturePage: DetailsParams;
+  ServicesPage: DetailsParams;
+  // visitors
+  VisitorInPage: DetailsParams;
+  MyvisitorsPage: DetailsParams;
+  ExpectedvisitorPage: DetailsParams;
+  SosmassagePage: DetailsParams;
+  ViewsosPage: DetailsParams;
+  ItemsUploadedPage: DetailsParams;
+  // billing
+  BillsPage: DetailsParams;
+  ReceiptsPage: DetailsParams;
+  BillDetailsPage: DetailsParams;
+  ViewreceiptPage: DetailsParams;
+  DuesPage: DetailsParams;
+  RecordneftPage: DetailsParams;
+  PaymentPage: DetailsParams;
+  ImposeFinePage: DetailsParams;
+  AddImposeFinePage: DetailsParams;
+  ImposeFineImagePage: DetailsParams;
+  FineDetailsPage: DetailsParams;
+  EditFinePage: DetailsParams;
+  CnotePage: DetailsParams;
+  // helpdesk
+  TaskPage: DetailsParams;
+  AddtaskPage: DetailsParams;
+  UpdatetaskPage: DetailsParams;
+  ServiceRequestPage: DetailsParams;
+  ServiceRequestDetailsPage: DetailsParams;
+  AddServiceRequestPage: DetailsParams;
+  SrImagesPage: DetailsParams;
+  // community
+  EventsPage: DetailsParams;
+  NoticesPage: DetailsParams;
+  ViewnoticePage: DetailsParams;
+  VieweventPage: DetailsParams;
+  TakePollPage: DetailsParams;
+  PollsPage: DetailsParams;
+  AddNoticePage: DetailsParams;
+  NewPage: DetailsParams;
+  DirectoryPage: DetailsParams;
+  ClassifiedsPage: DetailsParams;
+  ClassifiedDetailsPage: DetailsParams;
+  ClassifiedImagesPage: DetailsParams;
+  CommitteeMembersPage: DetailsParams;
+  AddClassifiedPage: DetailsParams;
+  ImagesPage: DetailsParams;
+  PhotoAlbumPage: DetailsParams;
+  AlbumApprovalPage: DetailsParams;
+  ReportPhotoPage: DetailsParams;
+  ViewimagePage: DetailsParams & { image_id?: number | string };
+  HelplinePage: DetailsParams;
+  // profile
+  ProfilePage: DetailsParams;
+  ManageMemberPage: DetailsParams;
+  ManageVehiclePage: DetailsParams;
+  UpdateprofilePage: DetailsParams;
+  RenewvehiclePage: DetailsParams;
+  // providers
+  ProviderDetailsPage: DetailsParams;
+  ServiceProvidersPage: DetailsParams;
+  ProviderImagesPage: DetailsParams;
+  SubmitReviewPage: DetailsParams;
+  BlockProviderPage: DetailsParams;
+  AddProviderPage: DetailsParams;
+  EditProviderPage: DetailsParams;
+  EditProviderProfilePage: DetailsParams;
+  AddDocumentsPage: DetailsParams;
+  // requests
+  AddRenovationRequestPage: DetailsParams;
+  RenovationRequestDetailsPage: DetailsParams;
+  AddAddressProofRequestPage: DetailsParams;
+  AddressProofRequestPage: DetailsParams;
+  AddressProofRequestDetailsPage: DetailsParams;
+  RenovationRequestPage: DetailsParams;
+  // tenancy
+  TenantsPage: DetailsParams;
+  TenantsdetailsPage: DetailsParams;
+  AddtenantPage: DetailsParams;
+  TenantProfilePage: DetailsParams;
+  DigitalrentPage: DetailsParams;
+  ViewregistrationPage: DetailsParams;
+  RegistrationdetailsPage: DetailsParams;
+  UpdaterentingPage: DetailsParams;
+}
+
+export type ScreenName = keyof ScreenParams;

@@ -1,0 +1,35 @@
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../environments/environment';
+
+/** Addresses and limits fixed when the app is built (see src/environments). */
+export interface AppSettings {
+  readonly name: string;
+  /** API base, ends with "/"; a request is serverURL + endpoint + query string. */
+  readonly serverURL: string;
+  /** Site root of the service's web host, ends with "/". */
+  readonly HOST_NAME: string;
+  readonly ImagesBase: string;
+  readonly UploadsBase: string;
+  readonly VisitorImageBase: string;
+  readonly VisitorItemImageBase: string;
+  readonly TaskAttachmentBase: string;
+  /** Multipart upload address of the general image uploader. */
+  readonly uploadURL: string;
+  /** Multipart upload address for visitor checkout pictures. */
+  readonly visitorUploadURL: string;
+  readonly websiteURL: string;
+  /** Online payment page, opened in the system browser. Never gets credentials. */
+  readonly paymentGatewayURL: string;
+  readonly forgotPasswordURL: string;
+  readonly activationURL: string;
+  /** A request without an answer by then ends through the failure path. */
+  readonly requestTimeoutMs: number;
+}
+
+export const APP_VERSION = '2.0.20190411';
+export const LATEST_APP_VERSION = '2.1.20191231';
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS', {
+  providedIn: 'root',
+  factory: () => environment,
+});

@@ -1,0 +1,42 @@
+import { Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The title bar of a screen. The menu button appears only while the screen is the
+ * first of the stack; a pushed screen shows the back button instead (both follow the
+ * stack's own "can-go-back" marking).
+ */
+@Component({
+  selector: 'app-title-bar',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="" text=""></ion-back-button>
+          @if (menu()) {
+            <ion-menu-button></ion-menu-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ng-content></ng-content>
+          @if (logo()) {
+            <img class="title-logo" src="images/logo.png" alt="" />
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: [':host { display: contents; }'],
+})
+export class TitleBarComponent {
+  readonly title = input('');
+  readonly menu = input(false);
+  readonly logo = input(false);
+}

@@ -1,0 +1,24 @@
+// Settings for a build that talks to the real society service. Replace the
+// host names with your service's before running `npm run build:production`.
+import type { AppSettings } from '../app/core/settings';
+
+const apiHost = 'http://api.society-service.example:8080';
+const webHost = 'https://www.society-service.example/';
+
+export const environment: AppSettings = {
+  name: 'production',
+  serverURL: `${apiHost}/ZRV/`,
+  HOST_NAME: webHost,
+  ImagesBase: `${webHost}images/`,
+  UploadsBase: `${webHost}uploads/`,
+  VisitorImageBase: `${webHost}GatrionApp/VisitorImage/`,
+  VisitorItemImageBase: 'https://images.society-service.example/items/',
+  TaskAttachmentBase: `${webHost}upload/main/`,
+  uploadURL: `${webHost}upload_image_from_mobile_new.php`,
+  visitorUploadURL: `${webHost}upload_image.php`,
+  websiteURL: webHost,
+  paymentGatewayURL: `${webHost}pay/`,
+  forgotPasswordURL: `${webHost}forgot-password`,
+  activationURL: `${webHost}activation`,
+  requestTimeoutMs: 30000,
+};
