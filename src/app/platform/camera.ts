@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 
 export type PictureSource = 'camera' | 'library';
 
@@ -21,6 +22,8 @@ export class CameraAdapter {
       saveToGallery: false,
       resultType: CameraResultType.Uri,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      // In a desktop browser both sources are a file chooser (no camera overlay to install).
+      webUseInput: !Capacitor.isNativePlatform(),
     });
     return { path: photo.path, webPath: photo.webPath ?? '', format: photo.format ?? 'jpeg' };
   }
