@@ -2,8 +2,10 @@
 import type { Endpoint } from '../types';
 import { endpoints as shell } from './shell';
 import { endpoints as dashboard } from './dashboard';
+import { endpoints as visitors } from './visitors';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
   ...dashboard,
+  ...visitors,
 };
