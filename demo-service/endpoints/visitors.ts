@@ -92,7 +92,8 @@ function visitorEntry(ctx: Context, e: Entry): Row {
   };
 }
 
-const newestFirst = (a: Entry, b: Entry) => a.days_ago - b.days_ago || b.ID - a.ID;
+const clock = (e: Entry) => (e.in_time === 'now' ? '99:99' : e.in_time);
+const newestFirst = (a: Entry, b: Entry) => a.days_ago - b.days_ago || clock(b).localeCompare(clock(a)) || b.ID - a.ID;
 
 function findEntry(ctx: Context, id: string | undefined): Entry | undefined {
   return entriesOf(ctx).find((e) => String(e.ID) === id);
