@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { clearRequests, openApp, requests, useHarness, type AppPage } from './harness';
+import { clearRequests, fault, openApp, requests, useHarness, type AppPage } from './harness';
 import { cardTitles, openDashboard, pullToRefresh, segmentLabels, slideLabels, texts } from './dashboard-helpers';
-import { closeAlert, settled, top } from './ui';
+import { closeAlert, openMenu, settled, signIn, top } from './ui';
 
 const harness = useHarness();
 
@@ -259,5 +259,45 @@ describe('feature announcements', () => {
       const [req] = await requests(harness(), 'Features');
       assert.equal(req.query, 'fetch=1&token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411');
       assert.ok(await top(page).isVisible());
+    }));
+});
+
+describe('dashboard as the home screen', () => {
+  it('a failed load shows the failure alert once and the cards without entries', () =>
+    flow(async ({ page }) => {
+      await fault(harness(), 'Dashboard', 'http500');
+      await signIn(page, 'member@demo');
+      await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
+      await settled(page);
+      const dash = page.locator('app-dashboard');
+      assert.deepEqual(await cardTitles(dash), ['Member Ledgers', 'Latest Features', 'Latest Notices']);
+      assert.deepEqual(await texts(dash.locator('.empty-text')), ['No Active Features', 'No Active Notice']);
+      assert.deepEqual(await texts(dash.locator('.card-ledger .ledger-lines b')), ['Rs. 0.00', '00-00-0000', 'Rs. 0.00', '00-00-0000']);
+      assert.equal(await page.locator('ion-alert').count(), 0);
+    }));
+
+  it('the society name leads to society selection, and the next membership gets its own dashboard', () =>
+    flow(async ({ page }) => {
+      await signIn(page, 'multi@demo');
+      await page.locator('app-society .society-row ion-label', { hasText: 'Green Meadows' }).click();
+      let dash = page.locator('app-dashboard');
+      await dash.locator('.society-title', { hasText: 'Green Meadows' }).waitFor();
+      await settled(page);
+      assert.deepEqual(await segmentLabels(dash), ['My Society', 'Admin', 'Services']);
+      assert.deepEqual(await texts(dash.locator('.card-events .entry-title')), ['Holi Celebration']);
+      await dash.locator('.society-title').click();
+      await page.locator('app-society .society-row ion-label', { hasText: 'Lakeview Towers' }).click();
+      dash = page.locator('app-dashboard');
+      await dash.locator('.society-title', { hasText: 'Lakeview Towers' }).waitFor();
+      await settled(page);
+      assert.deepEqual(await segmentLabels(dash), ['My Society', 'Services']);
+      const maps = (await requests(harness(), 'Dashboard')).map((r) => new URLSearchParams(r.query).get('map'));
+      assert.deepEqual(maps, ['22', '21']);
+      // The side menu's "Dashboard" starts a fresh dashboard of the same membership.
+      const menu = await openMenu(page);
+      await menu.locator('.menu-entry', { hasText: 'Dashboard' }).click();
+      await page.waitForFunction(() => document.querySelectorAll('app-dashboard').length === 1);
+      await settled(page);
+      assert.equal((await requests(harness(), 'Dashboard')).length, 3);
     }));
 });
