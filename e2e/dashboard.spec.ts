@@ -109,7 +109,7 @@ describe('dashboard by role', () => {
     flow(async ({ page }) => {
       const dash = await openDashboard(page, 'contractor@demo');
       assert.equal(await dash.locator('ion-segment').count(), 0);
-      assert.equal(await dash.locator('ion-footer').count(), 0);
+      assert.equal(await dash.locator('.dash-footer').count(), 0);
       assert.deepEqual(await cardTitles(dash), []);
       assert.deepEqual(await texts(dash.locator('.card-contractor .card-band')), ['Latest Service Requests']);
       assert.deepEqual(await texts(dash.locator('.card-contractor .entry')), [
