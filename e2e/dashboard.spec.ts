@@ -211,11 +211,15 @@ describe('feature announcements', () => {
         'Pre-approve your guests',
         'Raise service requests with photos',
       ]);
+      // The home screen offers the menu, not a way back.
+      assert.deepEqual([await dash.locator('ion-menu-button').isVisible(), await dash.locator('ion-back-button').isVisible()], [true, false]);
       await dash.locator('.card-features').click();
       const list = page.locator('app-features');
       await list.waitFor();
       await settled(page);
       assert.deepEqual(await texts(list.locator('ion-title')), ['Latest Feature']);
+      // A pushed screen offers the way back instead of the menu.
+      assert.deepEqual([await list.locator('ion-menu-button').isVisible(), await list.locator('ion-back-button').isVisible()], [false, true]);
       assert.deepEqual(await texts(list.locator('.list-latest .feature-title')), [
         'Pay your dues online',
         'Pre-approve your guests',
