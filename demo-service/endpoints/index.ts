@@ -1,9 +1,11 @@
 // Every endpoint the stand-in service answers. Each subsystem keeps its own module.
 import type { Endpoint } from '../types';
 import { endpoints as shell } from './shell';
+import { endpoints as dashboard } from './dashboard';
 import { endpoints as billing } from './billing';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
+  ...dashboard,
   ...billing,
 };
