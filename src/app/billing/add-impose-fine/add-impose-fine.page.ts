@@ -70,6 +70,7 @@ export class AddImposeFinePage implements OnInit {
 
   readonly details = input<NavDetails>();
 
+  readonly periodLabel = 'Bill Period :  ';
   readonly noPeriodText = 'No Billing Period Found For Current Financial Year. ';
 
   Block_unit: unknown;

@@ -35,6 +35,7 @@ export class EditFinePage implements OnInit {
   /** The fine as the details screen shows it; with only an `id` the fine is loaded. */
   readonly details = input<NavDetails>();
 
+  readonly periodLabel = 'Bill Period :  ';
   fineId: unknown;
   type: unknown = '';
   UnitNo: unknown = '';
@@ -44,6 +45,11 @@ export class EditFinePage implements OnInit {
   email = 0;
   message = '';
   private saving = false;
+
+  /** "Selected Unit  :  ", the unit number, two blanks and the member's name. */
+  get unitLine(): string {
+    return 'Selected Unit  :  ' + asText(this.UnitNo) + '  ' + asText(this.updateData.member_name);
+  }
 
   ngOnInit(): void {
     void this.ionViewDidLoad();

@@ -39,6 +39,11 @@ export class PaymentPage implements OnInit {
   /** Read by nobody: the screen looks the same whoever opened it. */
   readonly details = input<NavDetails>();
 
+  readonly disabledText = ' Record NEFT and payment gatway disable on members.';
+  readonly neftText = ' You need to make NEFT payment from your net banking account to society bank account and record ';
+  readonly onlineText =
+    'You can make payment by Debit/Credit card, Netbanking, UPI and mobile wallets using  payment gateway and your payment would be automatically updated in the system.';
+
   Enable_NEFT: unknown;
 
   ngOnInit(): void {
