@@ -30,24 +30,24 @@ describe('member ledger', () => {
       assert.deepEqual(rows, [
         'Opening Balance 01-04-2026 (+) 2500.00 2500.00',
         'M-Receipt 10-08-2026 (-) 2500.00 0.00',
-        'M-Bill 01-10-2026 (+) 4720.00 4720.00',
-        'M-Receipt 12-10-2026 (-) 4720.00 0.00',
-        'M-CNote 15-11-2026 (-) 200.00 -200.00',
-        'SInvoice 20-11-2026 (+) 1500.00 1300.00',
-        'M-Receipt 02-12-2026 (-) 1500.50 -200.50',
-        'M-DNote 20-12-2026 (+) 1003.00 802.50',
-        'M-Bill 01-01-2027 (+) 4825.50 5628.00',
+        'M-Bill 01-09-2026 (+) 4720.00 4720.00',
+        'M-CNote 15-09-2026 (-) 200.00 4520.00',
+        'SInvoice 20-09-2026 (+) 1500.00 6020.00',
+        'M-Receipt 02-10-2026 (-) 1500.50 4519.50',
+        'M-DNote 20-10-2026 (+) 1003.00 5522.50',
+        'M-Receipt 08-11-2026 (-) 4600.00 922.50',
+        'M-Bill 01-12-2026 (+) 3927.50 4850.00',
       ]);
       // A receipt's credit and balance are bold, a credit note's plain.
       assert.equal(await ledger.locator('.entry').nth(1).locator('.credit b').count(), 1);
-      assert.equal(await ledger.locator('.entry').nth(4).locator('.credit b').count(), 0);
+      assert.equal(await ledger.locator('.entry').nth(3).locator('.credit b').count(), 0);
 
-      await ledger.locator('.entry').nth(4).locator('hr').click();
+      await ledger.locator('.entry').nth(3).locator('hr').click();
       const note = await onTop(page, 'app-cnote');
       assert.equal(await note.locator('ion-title').innerText(), 'Debit/Credit Note Details');
       assert.deepEqual(await textsOf(note.locator('.format ion-row')), [
         'Credit Note',
-        'Bill Date 15-11-2026',
+        'Bill Date 15-09-2026',
         'Bill Details',
         'Water Charges 200.00',
         '',
@@ -57,13 +57,13 @@ describe('member ledger', () => {
       ]);
       await back(page);
 
-      await (await onTop(page, 'app-dues')).locator('.entry').nth(7).click();
+      await (await onTop(page, 'app-dues')).locator('.entry').nth(6).click();
       const debit = await onTop(page, 'app-cnote');
       assert.deepEqual(await textsOf(debit.locator('.format .tax')), ['SGST 76.50', 'CGST 76.50']);
       assert.equal(await debit.locator('.notes').count(), 0);
       await back(page);
 
-      await (await onTop(page, 'app-dues')).locator('.entry').nth(5).click();
+      await (await onTop(page, 'app-dues')).locator('.entry').nth(4).click();
       const bill = await onTop(page, 'app-bill-details');
       await bill.locator('.kind', { hasText: 'Supplementary Bill' }).waitFor();
       await back(page);
@@ -84,17 +84,17 @@ describe('bills and payment', () => {
       const bills = await onTop(page, 'app-bills');
       assert.deepEqual(await textsOf(bills.locator('.bill .cells')), [
         'Opening Balance 01-04-2026 01-04-2026 2500.00',
-        'M-Bill 01-10-2026 15-10-2026 4720.00',
-        'S-Bill 20-11-2026 05-12-2026 1500',
-        'M-Bill 01-01-2027 15-01-2027 4825.50',
+        'M-Bill 01-09-2026 15-09-2026 4720.00',
+        'S-Bill 20-09-2026 05-10-2026 1500',
+        'M-Bill 01-12-2026 10-01-2027 3927.50',
       ]);
       await bills.locator('.bill').nth(1).click();
       const bill = await onTop(page, 'app-bill-details');
       assert.deepEqual(await textsOf(bill.locator('.format ion-row')), [
         'Maintenance Bill',
-        'Bill for Oct 2026 - Dec 2026',
-        'Bill Date 01-10-2026',
-        'Due Date 15-10-2026',
+        'Bill for Sep 2026 - Nov 2026',
+        'Bill Date 01-09-2026',
+        'Due Date 15-09-2026',
         'Bill Details',
         'Maintenance Charges 3000.00',
         'Sinking Fund 600.00',
@@ -106,9 +106,9 @@ describe('bills and payment', () => {
         'SGST 360.00',
         'CGST 360.00',
         'Previous Arrears',
-        'Principle 2500.00',
-        'Interest 0.00 2500.00',
-        'Balance Amount 7220.00',
+        'Principle 0.00',
+        'Interest 0.00 0.00',
+        'Balance Amount 4720.00',
         'Notes',
         'Please pay by the due date. Interest at 21% p.a. is charged on late payment.',
       ]);
@@ -207,28 +207,28 @@ describe('receipts', () => {
       const list = await onTop(page, 'app-receipts');
       assert.deepEqual(await textsOf(list.locator('.receipt ion-row')), [
         '10-08-2026 CHEQUE 2500',
-        '12-10-2026 NEFT 4720',
-        '02-12-2026 CASH 1500.50',
+        '02-10-2026 CASH 1500.50',
+        '08-11-2026 NEFT 4600',
       ]);
-      await list.locator('.receipt').nth(1).click();
+      await list.locator('.receipt').nth(2).click();
       const details = await onTop(page, 'app-viewreceipt');
       assert.equal(await details.locator('.period').innerText(), '01-10-2026 TO 31-12-2026');
       const cards = details.locator('.receipt-card');
+      // Cash: no payer rows; an amount that already has decimals keeps them as they are.
       assert.deepEqual(await textsOf(cards.nth(0).locator('ion-row')), [
-        'Date : 12-10-2026',
-        'Amount : 4720.00',
+        'Date : 02-10-2026',
+        'Amount : 1500.50',
+        'Mode : CASH',
+        'Comments : Paid at the society office',
+      ]);
+      assert.deepEqual(await textsOf(cards.nth(1).locator('ion-row')), [
+        'Date : 08-11-2026',
+        'Amount : 4600.00',
         'Mode : NEFT',
         'Transaction No. : N284611739',
         'Bank : Axis Bank',
         'Branch : Powai',
         'Comments :',
-      ]);
-      // Cash: no payer rows; an amount that has decimals keeps them as they are.
-      assert.deepEqual(await textsOf(cards.nth(1).locator('ion-row')), [
-        'Date : 02-12-2026',
-        'Amount : 1500.50',
-        'Mode : CASH',
-        'Comments : Paid at the society office',
       ]);
       await back(page);
       await (await onTop(page, 'app-receipts')).locator('.receipt').nth(0).click();
