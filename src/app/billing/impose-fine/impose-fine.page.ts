@@ -126,7 +126,6 @@ export class ImposeFinePage implements OnInit {
     const id = d?.['id'];
     if (d?.['fromNotification'] && id !== undefined && id !== '') {
       const inLatest = this.latest_fine_array.some((f) => asText(f.fine_id) === asText(id));
-      if (!inLatest && this.previous_fine_array.some((f) => asText(f.fine_id) === asText(id))) this.tab = 'previous';
       await this.nav.push('FineDetailsPage', { details: { id, latest: inLatest } });
     }
   }
