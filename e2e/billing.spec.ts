@@ -383,3 +383,32 @@ describe('fines', () => {
       assert.equal(await top(page).locator('ion-title').innerText(), 'Impose Fine');
     }));
 });
+
+describe('opened from a notification', () => {
+  it('shows the bill, the receipt period and the fine that a tapped notification names', () =>
+    flow(async ({ page }) => {
+      await openDashboard(page, 'member@demo');
+      await page.evaluate(() => (window as unknown as { residoraPush: { tap: (d: object) => void } }).residoraPush.tap({ kind: 'bill', id: '5004' }));
+      const bill = await onTop(page, 'app-bill-details');
+      await bill.locator('.purpose', { hasText: 'Bill for Dec 2026 - Feb 2027' }).waitFor();
+      assert.deepEqual(await textsOf(bill.locator('.arrears')), ['Principle 900.00', 'Interest 22.50 922.50']);
+      await back(page);
+      await page.evaluate(() => (window as unknown as { residoraPush: { tap: (d: object) => void } }).residoraPush.tap({ kind: 'receipt', id: '7002' }));
+      const receipt = await onTop(page, 'app-viewreceipt');
+      await receipt.locator('.receipt-card .mode', { hasText: 'NEFT' }).waitFor();
+      assert.equal(await receipt.locator('.period').innerText(), '01-10-2026 TO 31-12-2026');
+      assert.match((await requests(harness(), 'MemberReceipts')).pop()!.query, /^fetch=3&ReceiptID=7002&token=T1-a81c&/);
+    }));
+
+  it('opens the fine list with the named fine on top for the committee', () =>
+    flow(async ({ page }) => {
+      await openDashboard(page, 'adminmember@demo');
+      await page.evaluate(() => (window as unknown as { residoraPush: { tap: (d: object) => void } }).residoraPush.tap({ kind: 'fine', id: '9003' }));
+      const details = await onTop(page, 'app-fine-details');
+      await details.locator('.unit-label', { hasText: 'Bunglow No' }).waitFor();
+      assert.equal(await details.locator('.actions').count(), 0);
+      await back(page);
+      const list = await onTop(page, 'app-impose-fine');
+      await list.locator('.latest .fine-card').first().waitFor();
+    }));
+});

@@ -1,6 +1,7 @@
 // Fakes shared by the billing page specs.
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { AlertQueue, AlertOutcome, QueuedAlert } from '../core/alert-queue';
 import { ConnectServer, ParamRecord, ServerReply } from '../core/connect-server';
 import { GlobalVars } from '../core/global-vars';
