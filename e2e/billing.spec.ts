@@ -4,10 +4,16 @@ import { describe, it } from 'node:test';
 import { openApp, requests, fault, serviceState, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { answer, back, choose, onTop, openFines, openLedger, openPayment, textsOf } from './billing-helpers';
-import { closeAlert, fill, signIn, top } from './ui';
+import { closeAlert, fill, settled, signIn, top } from './ui';
 
 const harness = useHarness();
 const PHOTO = join(import.meta.dirname, 'fixtures', 'photo.png');
+
+/** Waits until the endpoint was asked and its loading overlay is gone. */
+async function answered(page: AppPage['page'], endpoint: string) {
+  while ((await requests(harness(), endpoint)).length === 0) await page.waitForTimeout(50);
+  await settled(page);
+}
 
 async function flow(fn: (app: AppPage) => Promise<void>) {
   const app = await openApp(harness());
@@ -196,6 +202,26 @@ describe('bills and payment', () => {
       );
       const state = await serviceState<{ billing_neft: { trnx_id: string }[] }>(harness());
       assert.deepEqual(state.billing_neft.map((n) => n.trnx_id), ['N990011223']);
+    }));
+});
+
+describe('lists the service sends empty', () => {
+  it('shows the headings alone when bills and receipts come as the empty text', () =>
+    flow(async ({ page }) => {
+      const ledger = await openLedger(page);
+      await fault(harness(), 'MemberBills', 'emptylists');
+      await ledger.locator('ion-footer .to-bills').click();
+      const bills = await onTop(page, 'app-bills');
+      await answered(page, 'MemberBills');
+      assert.deepEqual(await textsOf(bills.locator('.heading ion-col')), ['Type', 'Bill Date', 'Due Date', 'Amount']);
+      assert.equal(await bills.locator('.bill').count(), 0);
+      await back(page);
+      await fault(harness(), 'MemberReceipts', 'emptylists');
+      await (await onTop(page, 'app-dues')).locator('ion-footer .to-receipts').click();
+      const receipts = await onTop(page, 'app-receipts');
+      await answered(page, 'MemberReceipts');
+      assert.deepEqual(await textsOf(receipts.locator('.heading ion-col')), ['Date', 'Mode', 'Amount']);
+      assert.equal(await receipts.locator('.receipt').count(), 0);
     }));
 });
 
