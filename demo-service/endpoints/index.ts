@@ -3,9 +3,11 @@ import type { Endpoint } from '../types';
 import { endpoints as shell } from './shell';
 import { endpoints as dashboard } from './dashboard';
 import { endpoints as visitors } from './visitors';
+import { endpoints as billing } from './billing';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
   ...dashboard,
   ...visitors,
+  ...billing,
 };
