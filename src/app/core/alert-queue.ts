@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
 export interface AlertButtonSpec {
   text: string;
@@ -29,7 +29,8 @@ export interface AlertOutcome {
  */
 @Injectable({ providedIn: 'root' })
 export class AlertQueue {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private controller: Promise<AlertController> | undefined;
   private tail: Promise<unknown> = Promise.resolve();
 
   show(alert: QueuedAlert | string): Promise<AlertOutcome> {
@@ -37,6 +38,17 @@ export class AlertQueue {
     const run = this.tail.then(() => this.present(spec));
     this.tail = run.catch(() => undefined);
     return run;
+  }
+
+  /** The alert component arrives with the first alert, keeping it out of the first bundle. */
+  private alertController(): Promise<AlertController> {
+    this.controller ??= import('@ionic/angular/alert-controller')
+      .then((m) => this.injector.get(m.AlertController))
+      .catch((err: unknown) => {
+        this.controller = undefined; // try again with the next alert
+        throw err;
+      });
+    return this.controller;
   }
 
   private async present(spec: QueuedAlert): Promise<AlertOutcome> {
@@ -52,7 +64,7 @@ export class AlertQueue {
         };
       });
       // Ionic's alert breaks on keys that are present but undefined (inputs: undefined).
-      const el = await this.alerts.create({
+      const el = await (await this.alertController()).create({
         ...(spec.header !== undefined ? { header: spec.header } : {}),
         ...(spec.subHeader !== undefined ? { subHeader: spec.subHeader } : {}),
         ...(spec.inputs !== undefined ? { inputs: spec.inputs as never } : {}),
