@@ -17,6 +17,8 @@ for (const [email, what] of [
   ['contractor@demo', 'Contractor'],
   ['tenant@demo', 'Tenant, A-104'],
   ['blocked@demo', 'Member whose unit is blocked'],
+  ['blockedadmin@demo', 'Admin Member whose unit is blocked'],
+  ['caseadmin@demo', 'a membership whose role reads "admin"'],
   ['new@demo', 'no membership yet: link a flat with code 4821'],
 ]) console.log(`  ${email.padEnd(18)} ${what}`);
 console.log('\nPress Ctrl+C to stop.');

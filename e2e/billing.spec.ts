@@ -410,6 +410,24 @@ describe('fines', () => {
     }));
 });
 
+describe('blocked unit', () => {
+  it('shows the blocked-feature panel in place of the fine form', () =>
+    flow(async ({ page }) => {
+      const dash = await openDashboard(page, 'blockedadmin@demo');
+      const list = await openFines(page, dash);
+      await list.locator('ion-fab-button.add-fine').click();
+      const form = await onTop(page, 'app-add-impose-fine');
+      const panel = form.locator('app-blocked-feature-panel');
+      await panel.waitFor();
+      assert.deepEqual(await textsOf(panel.locator('h2, p')), [
+        'Access Denied!',
+        'We are sorry, but your access has been blocked for this feature. Please contact your Managing Committee for resolution.',
+        'Reason : REPEATED PARKING VIOLATIONS',
+      ]);
+      assert.equal(await form.locator('ion-button.submit').count(), 0);
+    }));
+});
+
 describe('opened from a notification', () => {
   it('shows the bill, the receipt period and the fine that a tapped notification names', () =>
     flow(async ({ page }) => {

@@ -18,7 +18,7 @@ export function blockView(blockUnit: unknown): 'panel' | 'content' | 'none' {
     <div class="blocked-panel ion-text-center ion-padding">
       <h2 class="denied">Access Denied!</h2>
       <p class="sorry">We are sorry, but your access has been blocked for this feature. Please contact your Managing Committee for resolution.</p>
-      <p class="reason"><b>Reason :</b> <span class="reason-text">{{ Block_desc() }}</span></p>
+      <p class="reason"><b>Reason :</b>{{ ' ' }}<span class="reason-text">{{ Block_desc() }}</span></p>
     </div>
   `,
   styles: [
