@@ -1,7 +1,9 @@
 // Every endpoint the stand-in service answers. Each subsystem keeps its own module.
 import type { Endpoint } from '../types';
 import { endpoints as shell } from './shell';
+import { endpoints as helpdesk } from './helpdesk';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
+  ...helpdesk,
 };
