@@ -77,7 +77,7 @@ describe('sign-in', () => {
       await page.reload();
       await page.locator('app-login').waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
       assert.equal(await page.locator('app-login').count(), 0);
-      await page.evaluate(() => document.querySelector('ion-menu')!.open());
+      await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
       await page.locator('ion-menu .society-name', { hasText: 'Green Meadows' }).waitFor();
     }));
 

@@ -47,3 +47,19 @@ export async function openMenu(page: Page): Promise<Locator> {
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
 }
+
+/** Opens the side menu: with the menu button where the screen has one, else as a swipe would. */
+export async function sideMenu(page: Page): Promise<Locator> {
+  const button = top(page).locator('ion-menu-button');
+  if ((await button.count()) && (await button.isVisible())) await button.click();
+  else await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  const menu = page.locator('ion-menu');
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  return menu;
+}
+
+/** Taps a side-menu entry by its title. */
+export async function menuEntry(page: Page, title: string): Promise<void> {
+  const menu = await sideMenu(page);
+  await menu.locator('.menu-entry', { hasText: new RegExp(`^\\s*${title}\\s*$`) }).click();
+}

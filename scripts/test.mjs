@@ -2,6 +2,7 @@
 // flows. Prints one closing line per runner: "unit: N passed, N failed" and
 // "browser: N passed, N failed".
 import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
 const only = process.argv[2]; // "unit" | "browser" | undefined for all
 
@@ -58,7 +59,7 @@ if (!only || only === 'build' || only === 'browser') {
     if (!only || only === 'browser') closing.push('browser: 0 passed, 1 failed');
   } else if (!only || only === 'browser') {
     const files = process.argv.slice(3);
-    const b = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...(files.length ? files : ['e2e/*.spec.ts'])], {
+    const b = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...(files.length ? files : readdirSync('e2e').filter((f) => f.endsWith('.spec.ts')).sort().map((f) => `e2e/${f}`))], {
       capture: true,
       env: { FORCE_COLOR: '0' },
     });

@@ -169,7 +169,9 @@ export class AppComponent implements AfterViewInit {
   }
 
   async selectSociety(): Promise<void> {
+    // The society list opens under the menu: put the menu away once it is there.
     await this.nav.setRoot('SocietyPage');
+    await this.menu.close();
   }
 
   async logout(): Promise<void> {

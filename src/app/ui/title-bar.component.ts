@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="" text=""></ion-back-button>
+          <ion-back-button text=""></ion-back-button>
           @if (menu()) {
             <ion-menu-button></ion-menu-button>
           }

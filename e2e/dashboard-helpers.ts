@@ -1,0 +1,32 @@
+// Helpers for the dashboard flows.
+import type { Locator, Page } from 'playwright-core';
+import { settled, signIn } from './ui';
+
+/** Signs in and waits until the dashboard has its reply. */
+export async function openDashboard(page: Page, email: string): Promise<Locator> {
+  await signIn(page, email);
+  const dash = page.locator('app-dashboard');
+  await dash.waitFor();
+  await dash.locator('.society-title').waitFor();
+  await settled(page);
+  return dash;
+}
+
+/** Visible text as written (no CSS capitals), blanks collapsed, trimmed. */
+export async function texts(scope: Locator): Promise<string[]> {
+  return (await scope.allTextContents()).map((t) => t.replace(/[\s\u00a0]+/g, ' ').trim());
+}
+
+/** The labels of one footer slide, left to right. */
+export function slideLabels(dash: Locator, slide: 'one' | 'two'): Promise<string[]> {
+  return texts(dash.locator(`.slide-${slide} .action-label`));
+}
+
+/** The titles of the cards on the My Society tab, top to bottom. */
+export function cardTitles(dash: Locator): Promise<string[]> {
+  return texts(dash.locator('.tab-society ion-card .card-band'));
+}
+
+export function segmentLabels(dash: Locator): Promise<string[]> {
+  return texts(dash.locator('ion-segment-button'));
+}

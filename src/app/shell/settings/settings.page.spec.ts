@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { ConnectServer } from '../../core/connect-server';
+import { GlobalVars } from '../../core/global-vars';
+import { LoaderView } from '../../core/loader-view';
+import { SettingsPage } from './settings.page';
+
+function render(role: string, reply: unknown) {
+  const getData = vi.fn(async () => reply);
+  TestBed.configureTestingModule({
+    imports: [SettingsPage],
+    providers: [
+      { provide: ConnectServer, useValue: { getData } },
+      { provide: LoaderView, useValue: { showLoader: () => undefined, dismissLoader: () => undefined } },
+    ],
+  });
+  TestBed.inject(GlobalVars).MAP_USER_ROLE = role;
+  const fixture = TestBed.createComponent(SettingsPage);
+  fixture.autoDetectChanges();
+  return { fixture, el: fixture.nativeElement as HTMLElement, getData };
+}
+
+const settle = async (f: { whenStable(): Promise<unknown> }) => {
+  await new Promise((r) => setTimeout(r, 0));
+  await f.whenStable();
+};
+
+describe('SettingsPage', () => {
+  it.each([
+    ['Admin', true],
+    ['Super Admin', true],
+    ['Admin Member', false],
+    ['Manager', false],
+    ['', false],
+  ])('role "%s" shows "Comming Soon !": %s', async (role, soon) => {
+    const { fixture, el, getData } = render(role, { success: 1, response: { CallbackStatus: '0' } });
+    await settle(fixture);
+    expect(el.textContent?.includes('Comming Soon !')).toBe(soon);
+    expect(!!el.querySelector('.callback-card')).toBe(!soon);
+    expect(getData).toHaveBeenCalledTimes(soon ? 0 : 1);
+  });
+
+  it.each([
+    [0, 'current'],
+    ['0', 'current'],
+    [1, 'choice'],
+    ['1', 'choice'],
+    [2, 'neither'],
+    [undefined, 'neither'],
+  ])('CallbackStatus %s shows %s', async (status, shows) => {
+    const { fixture, el } = render('Member', {
+      success: 1,
+      response: { CallbackStatus: status, MemberContact: '98', MemberName: 'Asha', members: '', notification: 1 },
+    });
+    await settle(fixture);
+    expect(!!el.querySelector('.current-number')).toBe(shows === 'current');
+    expect(!!el.querySelector('ion-select')).toBe(shows === 'choice');
+    expect(el.textContent).toContain('Note :');
+    if (shows === 'current') expect(el.querySelector('.current-number')!.textContent!.trim()).toBe('98 [ Asha ]');
+  });
+
+  it('offers the people as text values and survives an empty list', async () => {
+    const { fixture } = render('Member', {
+      success: 1,
+      response: { CallbackStatus: '1', members: [{ mem_other_family_id: 12, other_mobile: '99', other_name: 'Ravi' }] },
+    });
+    await settle(fixture);
+    const page = fixture.componentInstance;
+    expect(page.optionValue(page.member_Data_arry[0])).toBe('12');
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-select-option')!.textContent!.trim()).toBe('99 [Ravi]');
+  });
+});
