@@ -100,6 +100,13 @@ export class ServiceRequestPage implements OnInit, OnDestroy {
     await this.loadRequests(true);
   }
 
+  /** Each segment's empty text follows that segment's own list. */
+  showsEmptyText(tab: SrTab): boolean {
+    if (tab === 'me') return this.particulars_assign.length === 0;
+    if (tab === 'active') return !this.hasActiveSRL;
+    return !this.hasExpiredSRL;
+  }
+
   async loadRequests(withLoader: boolean): Promise<void> {
     if (withLoader) this.loader.showLoader('Loading ...');
     const reply = await this.connect.getData('ServiceRequest', { fetch: 1, dash: this.dash });
