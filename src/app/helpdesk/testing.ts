@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertQueue } from '../core/alert-queue';
 import { ConnectServer, type ParamRecord, type ServerReply } from '../core/connect-server';
