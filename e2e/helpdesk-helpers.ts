@@ -14,7 +14,10 @@ export async function textsOf(scope: Locator): Promise<string[]> {
 /** The label/value rows of a card, as "label|value". */
 export async function rows(scope: Locator): Promise<string[]> {
   return scope.locator('.row').evaluateAll((els) =>
-    els.map((el) => Array.from(el.children).map((c) => (c.textContent ?? '').replace(/[\s\u00a0]+/g, ' ').trim()).join('|')),
+    els.map((el) => {
+      const parts = el.children.length ? Array.from(el.children) : [el];
+      return parts.map((c) => (c.textContent ?? '').replace(/[\s\u00a0]+/g, ' ').trim()).join('|');
+    }),
   );
 }
 

@@ -23,6 +23,10 @@ async function flow(fn: (app: AppPage) => Promise<void>) {
   try {
     await fn(app);
     app.assertClean();
+  } catch (err) {
+    // A timeout says little; the page's own errors usually say why.
+    if (app.errors.length) console.error(app.errors.join('\n'));
+    throw err;
   } finally {
     await app.close();
   }
@@ -34,6 +38,7 @@ describe('service requests', () => {
       const list = await requestsFromFooter(page, 'member@demo');
       assert.equal(await list.locator('ion-title').innerText(), 'Service Request');
       assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Assigned to me', 'Open', 'Closed']);
+      await list.locator('.sr-card', { hasText: 'Kitchen sink leaking' }).waitFor();
       assert.deepEqual(await cardTitles(list), ['Garbage not collected on Sunday', 'Kitchen sink leaking']);
       assert.deepEqual(await rows(list.locator('.sr-card').last()), [
         'Request No|SR-2026-0501',
@@ -42,9 +47,12 @@ describe('service requests', () => {
         'Unit No|A-101',
       ]);
       await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
+      await list.locator('.sr-card', { hasText: 'Lift stops between floors' }).waitFor();
       assert.deepEqual(await cardTitles(list), ['Lift stops between floors']);
       await list.locator('ion-segment-button', { hasText: 'Assigned to me' }).click();
-      assert.deepEqual(await textsOf(list.locator('.empty-text')), ['No New Service Requests To Display']);
+      await list.locator('.sr-card').first().waitFor({ state: 'detached' });
+      // The text keeps its leading blank.
+      assert.deepEqual(await list.locator('.empty-text').allTextContents(), [' No New Service Requests To Display']);
       assert.equal((await requests(harness(), 'ServiceRequest'))[0].query, 'fetch=1&dash=society&token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411');
 
       await list.locator('ion-segment-button', { hasText: 'Open' }).click();
@@ -96,6 +104,7 @@ describe('service requests', () => {
 
       await top(page).locator('ion-back-button').click();
       await details.waitFor({ state: 'detached' });
+      await list.locator('.sr-card', { hasText: 'Kitchen sink leaking' }).waitFor({ state: 'detached' });
       assert.deepEqual(await cardTitles(list), ['Garbage not collected on Sunday']);
     }));
 
@@ -173,6 +182,7 @@ describe('service requests', () => {
       const list = page.locator('app-service-request');
       await list.locator('.sr-card').first().waitFor();
       await settled(page);
+      await list.locator('.sr-card', { hasText: 'Kitchen sink leaking' }).waitFor();
       assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Open', 'Closed']);
       assert.equal(await list.locator('ion-fab-button').count(), 0);
       assert.deepEqual(await cardTitles(list), ['Garbage not collected on Sunday', 'Corridor light not working', 'Kitchen sink leaking']);
@@ -194,7 +204,8 @@ describe('service requests', () => {
   it('admin member from Admin Actions starts on the requests assigned to them; a comment alone keeps the status', () =>
     flow(async ({ page }) => {
       const list = await fromAdminActions(page, 'adminmember@demo', 'S-Request');
-      assert.equal(await list.locator('ion-segment-button.segment-button-checked').innerText(), 'Assigned to me');
+      await list.locator('.sr-card', { hasText: 'Corridor light not working' }).waitFor();
+      assert.deepEqual(await textsOf(list.locator('ion-segment-button.segment-button-checked')), ['Assigned to me']);
       assert.deepEqual(await cardTitles(list), ['Corridor light not working']);
       assert.equal((await requests(harness(), 'ServiceRequest'))[0].query.split('&')[1], 'dash=admin');
       await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
@@ -228,6 +239,7 @@ describe('tasks', () => {
   it('lists for me, by me and all with the toggle and search; opens the details with history', () =>
     flow(async ({ page }) => {
       const tasks = await fromAdminActions(page, 'admin@demo', 'Task');
+      await tasks.locator('.task-card', { hasText: 'CCTV camera at gate 2' }).waitFor();
       assert.equal(await tasks.locator('ion-title').innerText(), 'Task List');
       assert.deepEqual(await cardTitles(tasks, '.task-card'), ['Fire drill with all wings', 'Replace gym treadmill belt', 'CCTV camera at gate 2']);
       const first = tasks.locator('.task-card').first();
@@ -241,11 +253,13 @@ describe('tasks', () => {
       assert.equal((await first.locator('app-circular-progress text').textContent())!.trim(), '20%');
 
       await tasks.locator('ion-segment-button', { hasText: 'Assigned by me' }).click();
+      await tasks.locator('.task-card', { hasText: 'Water tank cleaning' }).waitFor();
       await settled(page);
       assert.deepEqual(await cardTitles(tasks, '.task-card'), ['Renew lift maintenance contract', 'Water tank cleaning']);
       assert.deepEqual(await textsOf(tasks.locator('.task-card .person')), ['Farah Khan', 'Suresh Patil']);
 
       await tasks.locator('ion-segment-button', { hasText: 'All Open' }).click();
+      await tasks.locator('.task-card', { hasText: 'Paint the terrace railings' }).waitFor();
       await settled(page);
       await tasks.locator('.toggle-label', { hasText: 'Show Incomplete Task' }).waitFor();
       assert.deepEqual(await cardTitles(tasks, '.task-card'), ['Renew lift maintenance contract', 'Paint the terrace railings', 'Fire drill with all wings', 'CCTV camera at gate 2']);
@@ -258,8 +272,13 @@ describe('tasks', () => {
       const flags = (await requests(harness(), 'TaskServlet')).map((r) => r.query);
       assert.deepEqual(flags, ['flag=2', 'flag=1', 'flag=4'].map((f) => `${f}&token=T3-c03e&tkey=K31-lv&map=31&v=2.0.20190411`));
 
+      // Back on the open tasks the earlier filter still applies until the lists are reloaded.
       await tasks.locator('ion-toggle').click();
-      await tasks.locator('.open-search input').fill('');
+      await tasks.locator('.toggle-label', { hasText: 'Show Incomplete Task' }).waitFor();
+      assert.deepEqual(await cardTitles(tasks, '.task-card'), ['Fire drill with all wings']);
+      await tasks.locator('ion-segment-button', { hasText: 'All Open' }).click();
+      await tasks.locator('.task-card', { hasText: 'Paint the terrace railings' }).waitFor();
+      await settled(page);
       await tasks.locator('.task-card', { hasText: 'Renew lift maintenance contract' }).click();
       const details = page.locator('app-updatetask');
       await details.locator('.history-entry').first().waitFor();
@@ -351,8 +370,8 @@ describe('tasks', () => {
         days.find((d) => d.textContent?.trim() === '15')!.click();
       });
       await picker.evaluate((el) => el.shadowRoot!.querySelector<HTMLElement>('#confirm-button, ion-button[id="confirm-button"]')?.click());
-      await page.locator('ion-modal').waitFor({ state: 'detached' });
-      assert.match(await form.locator('.due-date').innerText(), /^15\//);
+      await form.locator('.due-date', { hasText: /^15\// }).waitFor();
+      await page.locator('ion-modal.due-modal.overlay-hidden').waitFor({ state: 'attached' });
       await chooseInPopover(page, form.locator('.priority-select'), 'High');
       await slide(form.locator('.progress-range'), 10);
       await form.locator('.progress-value', { hasText: '10' }).waitFor();
@@ -373,6 +392,7 @@ describe('tasks', () => {
       assert.deepEqual(upload.fields!.filter(([n]) => n === 'feature' || n === 'entry_id'), [['feature', 'Task'], ['entry_id', '307']]);
 
       await list.locator('ion-segment-button', { hasText: 'Assigned by me' }).click();
+      await list.locator('.task-card', { hasText: 'Service the fire pumps' }).waitFor();
       await settled(page);
       await list.locator('.task-card', { hasText: 'Service the fire pumps' }).click();
       const details = page.locator('app-updatetask');
