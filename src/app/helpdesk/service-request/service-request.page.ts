@@ -133,6 +133,6 @@ export class ServiceRequestPage implements OnInit, OnDestroy {
   }
 
   async viewSR(record: ServiceRequestRecord): Promise<void> {
-    await this.nav.push('ServiceRequestDetailsPage', { details: { id: record.id, dash: this.dash } });
+    await this.nav.push('ServiceRequestDetailsPage', { details: { id: record.id as number | string | undefined, dash: this.dash } });
   }
 }
