@@ -14,7 +14,14 @@ export async function openDashboard(page: Page, email: string): Promise<Locator>
 
 /** Visible text as written (no CSS capitals), blanks collapsed, trimmed. */
 export async function texts(scope: Locator): Promise<string[]> {
-  return (await scope.allTextContents()).map((t) => t.replace(/[\s\u00a0]+/g, ' ').trim());
+  const raw = await scope.evaluateAll((els) =>
+    els.map((el) => {
+      const copy = el.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('br').forEach((br) => br.replaceWith(' '));
+      return copy.textContent ?? '';
+    }),
+  );
+  return raw.map((t) => t.replace(/[\s\u00a0]+/g, ' ').trim());
 }
 
 /** The labels of one footer slide, left to right. */
@@ -29,4 +36,15 @@ export function cardTitles(dash: Locator): Promise<string[]> {
 
 export function segmentLabels(dash: Locator): Promise<string[]> {
   return texts(dash.locator('ion-segment-button'));
+}
+
+/** Pulls the dashboard's content down far enough to start a refresh. */
+export async function pullToRefresh(page: Page, dash: Locator): Promise<void> {
+  const box = (await dash.locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25, { steps: 2 });
+  await page.mouse.up();
 }

@@ -33,7 +33,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       </ion-toolbar>
     </ion-header>
   `,
-  styles: [':host { display: contents; }'],
+  // Ionic shows the back button only under an ion-header that is a direct child of
+  // the page, and a default address would show it on the first screen too; the
+  // header sits inside this component, so the page's marking is read from here.
+  styles: [
+    ':host { display: contents; }',
+    ':host-context(.can-go-back) ion-back-button { display: block; }',
+    ':host-context(.can-go-back) ion-menu-button { display: none; }',
+  ],
 })
 export class TitleBarComponent {
   readonly title = input('');
