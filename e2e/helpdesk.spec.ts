@@ -299,6 +299,17 @@ describe('tasks', () => {
       assert.equal(comments.query, 'flag=1&commentType=1&refID=301&token=T3-c03e&tkey=K31-lv&map=31&v=2.0.20190411');
     }));
 
+  it('a refused reload leaves no task data, only "No Task Assigned"', () =>
+    flow(async ({ page }) => {
+      const tasks = await fromAdminActions(page, 'admin@demo', 'Task');
+      await tasks.locator('.task-card', { hasText: 'CCTV camera at gate 2' }).waitFor();
+      await fault(harness(), 'TaskServlet', 'refuse498');
+      await tasks.locator('ion-segment-button', { hasText: 'Assigned to me' }).click();
+      await closeAlert(page, 'Your session has expired. Please sign in again.');
+      await tasks.locator('.message', { hasText: 'No Task Assigned' }).waitFor();
+      assert.equal(await tasks.locator('.task-card ion-card-title').count(), 0);
+    }));
+
   it('updates a task: the 100% rule for Completed, then the comment after the update, then a new list', () =>
     flow(async ({ page }) => {
       const tasks = await fromAdminActions(page, 'admin@demo', 'Task');

@@ -72,6 +72,10 @@ export class ServiceRequestPage implements OnInit, OnDestroy {
   msg = '';
   private unsubscribe: (() => void) | undefined;
 
+  constructor() {
+    addIcons({ create });
+  }
+
   ngOnInit(): void {
     // A request raised or changed elsewhere shows here when the user comes back.
     this.unsubscribe = this.events.subscribe(SR_CHANGED, () => void this.loadRequests(false));
