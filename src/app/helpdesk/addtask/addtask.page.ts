@@ -17,7 +17,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
@@ -122,7 +122,7 @@ export class AddtaskPage implements OnInit {
   }
 
   get dueText(): string {
-    const d = dayjs(this.userData.duedate, 'YYYY-MM-DD');
+    const d = dayjs(this.userData.duedate);
     return this.userData.duedate && d.isValid() ? d.format('DD/MMM/YYYY') : '';
   }
 
