@@ -174,6 +174,8 @@ describe('dashboard ledger and refresh', () => {
     flow(async ({ page }) => {
       const dash = await openDashboard(page, 'member@demo');
       await clearRequests(harness());
+      // The ledger endpoint answers now; fail it on purpose to see the dashboard stay.
+      await fault(harness(), 'MemberLedger', 'http500');
       await dash.locator('.card-ledger').click();
       await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
       await settled(page);

@@ -39,8 +39,10 @@ export interface ScreenParams {
   MyvisitorsPage: DetailsParams;
   ExpectedvisitorPage: DetailsParams;
   SosmassagePage: DetailsParams;
+  /** `details.sosFlag` (1-4), `sos_id` and `countdown` of the raised alert. */
   ViewsosPage: DetailsParams;
-  ItemsUploadedPage: DetailsParams;
+  /** `image_id`: the full address of the picture. */
+  ItemsUploadedPage: DetailsParams & { image_id?: string };
   // billing
   BillsPage: DetailsParams;
   ReceiptsPage: DetailsParams;

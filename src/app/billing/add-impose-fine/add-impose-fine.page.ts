@@ -1,0 +1,225 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer } from '../../core/connect-server';
+import { GlobalVars } from '../../core/global-vars';
+import { ImageAttachFlow } from '../../core/image-attach';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { APP_SETTINGS } from '../../core/settings';
+import { UploadImageProvider, acceptedUpload } from '../../core/upload-image';
+import { UploadAdapter } from '../../platform/upload';
+import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { refusalText, validAmount } from '../billing-rules';
+
+export interface FineUnit {
+  unit_id?: unknown;
+  unit_name?: unknown;
+}
+
+@Component({
+  selector: 'app-add-impose-fine',
+  imports: [
+    FormsModule,
+    TitleBarComponent,
+    BlockedFeaturePanelComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonCard,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './add-impose-fine.page.html',
+  styleUrl: './add-impose-fine.page.scss',
+  host: { class: 'ion-page' },
+})
+export class AddImposeFinePage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly alerts = inject(AlertQueue);
+  private readonly images = inject(ImageAttachFlow);
+  private readonly uploader = inject(UploadAdapter);
+  private readonly uploadFields = inject(UploadImageProvider);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly details = input<NavDetails>();
+
+  readonly periodLabel = 'Bill Period :  ';
+  readonly noPeriodText = 'No Billing Period Found For Current Financial Year. ';
+
+  Block_unit: unknown;
+  Block_desc: unknown = '';
+  setMassege: unknown;
+  type: unknown = '';
+  UnitList: FineUnit[] = [];
+  userData: { unit_id: string; amount: string; desc: string } = { unit_id: '', amount: '', desc: '' };
+  checked = false;
+  /** Which notification the checkbox stands for. */
+  value = 'email';
+  email = 0;
+  lastImage: string | null = null;
+  disabled = false;
+  message = '';
+
+  constructor() {
+    addIcons({ camera });
+  }
+
+  ngOnInit(): void {
+    void this.ionViewDidLoad();
+  }
+
+  get view(): 'panel' | 'content' | 'none' {
+    return blockView(this.Block_unit);
+  }
+
+  get showsForm(): boolean {
+    return looseEq(this.setMassege, 1);
+  }
+
+  get showsNoPeriod(): boolean {
+    return looseEq(this.setMassege, -1);
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    const block = this.globalVars.MAP_UNIT_BLOCK;
+    this.Block_desc = this.globalVars.MAP_BLOCK_DESC ?? '';
+    if (looseEq(block, 1)) {
+      this.Block_unit = 1;
+      return;
+    }
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('ImposeFine', { fetch: 2 });
+    this.loader.dismissLoader();
+    this.Block_unit = 0;
+    if (!isSuccess(reply)) {
+      this.setMassege = 0;
+      const text = refusalText(reply, 'The fine form could not be loaded.');
+      if (text) await this.alerts.show(text);
+      return;
+    }
+    const r = asRecord(reply.response);
+    this.setMassege = looseEq(r['setMassege'], 1) ? 1 : -1;
+    this.type = r['type'] ?? '';
+    this.UnitList = asList<FineUnit>(r['UnitList']);
+  }
+
+  unitValue(unit: FineUnit): string {
+    return asText(unit.unit_id);
+  }
+
+  getSelect(checked: boolean, value: string): void {
+    if (value === 'email') this.email = checked ? 1 : 0;
+  }
+
+  checkboxChanged(checked: boolean): void {
+    this.checked = checked;
+    this.getSelect(this.checked, this.value);
+  }
+
+  pathForImage(name: string | null): string {
+    return this.images.pathForImage(name);
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const picked = await this.images.presentActionSheet();
+    if (picked) this.lastImage = picked.name;
+  }
+
+  selectItems(): void {
+    if (this.lastImage === null) return;
+    void this.nav.push('ImposeFineImagePage', { details: { img_array: [this.pathForImage(this.lastImage)] } });
+  }
+
+  check(): string {
+    if (!this.userData.unit_id) return 'Please select the unit.';
+    if (!validAmount(this.userData.amount)) return 'Please enter a valid amount.';
+    if (!this.userData.desc.trim()) return 'Please enter the description.';
+    return '';
+  }
+
+  /** Uploads the picked photo; its stored name, "" without a photo, or null when the upload failed. */
+  private async uploadPhoto(): Promise<string | null> {
+    if (this.lastImage === null) return '';
+    const path = this.images.storedPath(this.lastImage);
+    try {
+      const result = await this.uploader.upload({
+        url: this.settings.uploadURL,
+        filePath: path,
+        fileKey: 'file',
+        fileName: this.lastImage,
+        mimeType: 'image/jpeg',
+        fields: this.uploadFields.formFields(path, 'FINE', ['unit_id'], [this.userData.unit_id]),
+      });
+      if (!acceptedUpload(result)) return null;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(result.response);
+      } catch {
+        return null;
+      }
+      return asText(asRecord(asRecord(parsed)['response'])['file_name']) || null;
+    } catch {
+      return null;
+    }
+  }
+
+  async submit(): Promise<void> {
+    if (this.disabled) return;
+    this.message = this.check();
+    if (this.message) return;
+    this.disabled = true;
+    this.loader.showLoader('Please wait ...');
+    const attachment = await this.uploadPhoto();
+    if (attachment === null) {
+      this.loader.dismissLoader();
+      this.disabled = false;
+      this.message = 'The photo could not be uploaded. Please try again.';
+      await this.images.presentToast('Error while uploading file.');
+      return;
+    }
+    const reply = await this.connect.getData('ImposeFine', {
+      fetch: 3,
+      unit_id: this.userData.unit_id,
+      amount: this.userData.amount.trim(),
+      desc: this.userData.desc,
+      email: this.email,
+      attachment,
+    });
+    this.loader.dismissLoader();
+    this.disabled = false;
+    if (isSuccess(reply)) {
+      this.message = '';
+      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine imposed successfully.');
+      await this.nav.setRoot('ImposeFinePage');
+      return;
+    }
+    this.message = refusalText(reply, 'The fine could not be saved.') || 'The fine could not be saved. Please try again.';
+  }
+}

@@ -1,0 +1,166 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import dayjs from 'dayjs';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer } from '../../core/connect-server';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { refusalText, validAmount } from '../billing-rules';
+
+export interface NeftPayment {
+  bank_id: string;
+  amount: string;
+  trnx_date: string;
+  trnx_id: string;
+  bill_type: string;
+  payer_bank: string;
+  payer_branch: string;
+  note: string;
+}
+
+export interface SocietyBank {
+  BankID?: unknown;
+  BankName?: unknown;
+  AccountNo?: unknown;
+  IFSC?: unknown;
+}
+
+@Component({
+  selector: 'app-recordneft',
+  imports: [
+    FormsModule,
+    TitleBarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonDatetime,
+    IonModal,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './recordneft.page.html',
+  styleUrl: './recordneft.page.scss',
+  host: { class: 'ion-page' },
+})
+export class RecordneftPage implements OnInit {
+  private readonly nav = injectNav();
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly alerts = inject(AlertQueue);
+
+  readonly details = input<NavDetails>();
+
+  // The date starts empty so that a transfer made on an earlier day can be chosen.
+  userData: NeftPayment = { bank_id: '', amount: '', trnx_date: '', trnx_id: '', bill_type: '', payer_bank: '', payer_branch: '', note: '' };
+  bank_list: SocietyBank[] = [];
+  bank_account_no: unknown = '';
+  bank_ifsc_code: unknown = '';
+  max_year = dayjs().add(1, 'year').format('YYYY-12-31');
+  message = '';
+  dateOpen = false;
+  private sending = false;
+
+  ngOnInit(): void {
+    void this.ionViewDidLoad();
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('Payment', { fetch: 2 });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      this.message = refusalText(reply, 'The society bank accounts could not be loaded.') || 'The society bank accounts could not be loaded.';
+      return;
+    }
+    const r = asRecord(reply.response);
+    this.bank_list = asList<SocietyBank>(r['bank_list']);
+    const max = asText(r['max_date']);
+    if (/^\d{4}(-\d{2}-\d{2})?$/.test(max)) this.max_year = max;
+  }
+
+  bankValue(bank: SocietyBank): string {
+    return asText(bank.BankID);
+  }
+
+  onSelectBank(value: unknown): void {
+    const bank = this.bank_list.find((b) => asText(b.BankID) === asText(value));
+    this.bank_account_no = bank?.AccountNo ?? '';
+    this.bank_ifsc_code = bank?.IFSC ?? '';
+  }
+
+  /** "DD-MM-YYYY" for the date field; "" while none is chosen. */
+  get shownDate(): string {
+    return this.userData.trnx_date ? dayjs(this.userData.trnx_date).format('DD-MM-YYYY') : '';
+  }
+
+  dateChosen(value: unknown): void {
+    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
+    if (text) this.userData.trnx_date = text.slice(0, 10);
+    this.dateOpen = false;
+  }
+
+  /** What is missing or wrong in the form, as the text for the user; "" when it can be sent. */
+  check(): string {
+    const d = this.userData;
+    if (!d.bank_id) return 'Please select the society bank account.';
+    if (!validAmount(d.amount)) return 'Please enter a valid transaction amount.';
+    if (!d.trnx_date) return 'Please select the transaction date.';
+    if (!d.trnx_id.trim()) return 'Please enter the transaction ID.';
+    if (d.bill_type !== '0' && d.bill_type !== '1') return 'Please select what the payment is for.';
+    return '';
+  }
+
+  async submit(): Promise<void> {
+    if (this.sending) return;
+    this.message = this.check();
+    if (this.message) return;
+    const d = this.userData;
+    this.sending = true;
+    this.loader.showLoader('Please wait ...');
+    const reply = await this.connect.getData('Payment', {
+      fetch: 3,
+      bank_id: d.bank_id,
+      amount: d.amount.trim(),
+      trnx_date: d.trnx_date,
+      trnx_id: d.trnx_id.trim(),
+      bill_type: d.bill_type,
+      payer_bank: d.payer_bank,
+      payer_branch: d.payer_branch,
+      note: d.note,
+    });
+    this.loader.dismissLoader();
+    this.sending = false;
+    if (isSuccess(reply)) {
+      this.message = '';
+      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Your NEFT transaction has been recorded.');
+      if (!(await this.nav.setRoot('DashboardPage'))) await this.nav.pop();
+      return;
+    }
+    // Nothing typed is lost: the form stays as it is, with the reason.
+    this.message = refusalText(reply, 'Your transaction could not be recorded.') || 'Your transaction could not be recorded. Please try again.';
+  }
+}

@@ -1,0 +1,194 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { personCircle } from 'ionicons/icons';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer } from '../../core/connect-server';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess } from '../../core/loose';
+import { AppNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { ContactsAdapter, type PickedContact } from '../../platform/contacts';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { lastTenDigits, showDate, showTime, type VisitPurpose } from '../visitor-model';
+
+/** The announcement form; its keys, in this order, are the request's first parameters. */
+export interface ExpectedVisitorForm {
+  ContactNo: string;
+  fName: string;
+  lName: string;
+  Expdate: string;
+  ExpTime: string;
+  ExpPurpose_id: string;
+  vNote: string;
+}
+
+/** `Directory` fetch codes this form uses. */
+export const FETCH_VISIT_PURPOSES = 19;
+export const FETCH_ADD_EXPECTED_VISITOR = 18;
+
+@Component({
+  selector: 'app-expectedvisitor',
+  imports: [
+    FormsModule,
+    TitleBarComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonDatetime,
+    IonModal,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonButton,
+  ],
+  templateUrl: './expectedvisitor.page.html',
+  styleUrl: './expectedvisitor.page.scss',
+  host: { class: 'ion-page' },
+})
+export class ExpectedvisitorPage implements OnInit {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly alerts = inject(AlertQueue);
+  private readonly nav = inject(AppNav);
+  private readonly contacts = inject(ContactsAdapter);
+
+  readonly details = input<NavDetails>();
+
+  ExpVisitor: ExpectedVisitorForm = { ContactNo: '', fName: '', lName: '', Expdate: '', ExpTime: '', ExpPurpose_id: '', vNote: '' };
+  Purpose_list: VisitPurpose[] = [];
+  /** The earliest date offered: today where the member is, not in UTC. */
+  readonly todayDate = dayjs().format('YYYY-MM-DD');
+  dateOpen = false;
+  timeOpen = false;
+  private busy = false;
+
+  constructor() {
+    addIcons({ contact: personCircle });
+  }
+
+  ngOnInit(): void {
+    void this.ionViewDidLoad();
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    await this.fetchPurposeList();
+  }
+
+  get shownDate(): string {
+    return this.ExpVisitor.Expdate ? showDate(this.ExpVisitor.Expdate) : '';
+  }
+
+  get shownTime(): string {
+    return this.ExpVisitor.ExpTime ? showTime(this.ExpVisitor.ExpTime) : '';
+  }
+
+  purposeValue(p: VisitPurpose): string {
+    return asText(p.purpose_id);
+  }
+
+  async fetchPurposeList(): Promise<void> {
+    const reply = await this.connect.getData('Directory', { fetch: FETCH_VISIT_PURPOSES });
+    if (!isSuccess(reply)) return;
+    this.Purpose_list = [...asList<VisitPurpose>(asRecord(reply.response)['purpose'])];
+  }
+
+  /** The picker's value ("YYYY-MM-DD" or a full ISO text) as the date the service takes. */
+  dateChosen(value: unknown): void {
+    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
+    const m = /^(\d{4}-\d{2}-\d{2})/.exec(text);
+    if (m) this.ExpVisitor.Expdate = m[1];
+  }
+
+  /** The picker's value (a full ISO text or "HH:mm") as "HH:mm" on the 24-hour clock. */
+  timeChosen(value: unknown): void {
+    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
+    const m = /(?:T|^)(\d{2}):(\d{2})/.exec(text);
+    if (m) this.ExpVisitor.ExpTime = `${m[1]}:${m[2]}`;
+  }
+
+  async getContact(): Promise<void> {
+    let picked: PickedContact | null;
+    if (this.contacts.available()) {
+      picked = await this.contacts.pick();
+    } else {
+      // No address book in a browser: let the member type the contact instead.
+      picked = await this.typedContact();
+    }
+    if (!picked || !picked.phone) {
+      console.debug('no contact with a phone number was chosen');
+      return;
+    }
+    this.ExpVisitor.ContactNo = picked.phone;
+    this.ExpVisitor.fName = picked.name ?? '';
+  }
+
+  private async typedContact(): Promise<PickedContact | null> {
+    const outcome = await this.alerts.show({
+      header: 'Contact',
+      message: 'Enter the name and number of the contact.',
+      inputs: [
+        { name: 'name', type: 'text', placeholder: 'Name' },
+        { name: 'phone', type: 'text', placeholder: 'Phone number' },
+      ],
+      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'OK' }],
+    });
+    if (outcome.button !== 'OK') return null;
+    const values = asRecord(outcome.values);
+    return { name: asText(values['name']).trim(), phone: asText(values['phone']).trim() };
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    const f = this.ExpVisitor;
+    // Spaces, dashes and a country code are how numbers are usually written; the gate needs the 10 digits.
+    const digits = lastTenDigits(f.ContactNo);
+    const problem =
+      digits.length !== 10
+        ? 'Please enter valid number'
+        : f.fName === ''
+          ? 'Please enter visitor name'
+          : f.Expdate === ''
+            ? 'Please enter expected date'
+            : f.ExpTime === ''
+              ? 'Please enter expected time'
+              : '';
+    if (problem) {
+      await this.alerts.show(problem);
+      return;
+    }
+    f.ContactNo = digits;
+    this.busy = true;
+    this.loader.showLoader('Loading');
+    const reply = await this.connect.getData('Directory', { ...f, fetch: FETCH_ADD_EXPECTED_VISITOR });
+    this.loader.dismissLoader();
+    this.busy = false;
+    if (!isSuccess(reply)) return;
+    await this.alerts.show('Visitor added successfully');
+    await this.nav.push('MyvisitorsPage');
+  }
+}

@@ -1,0 +1,195 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { create, man } from 'ionicons/icons';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer, type ServerReply } from '../../core/connect-server';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { AppNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { APP_SETTINGS } from '../../core/settings';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import {
+  NO_IMAGE,
+  refusalText,
+  showDate,
+  showDateTime,
+  showPlaceholder,
+  showTime,
+  type ExpectedVisitor,
+  type VisitorEntry,
+} from '../visitor-model';
+
+export type VisitorTab = 'current' | 'expected' | 'past';
+
+/** The approval row of a CURRENT card, by `Entry_flag`. */
+export type CurrentState = 'approved' | 'without' | 'waiting' | 'denied' | 'none';
+
+@Component({
+  selector: 'app-myvisitors',
+  imports: [
+    NgTemplateOutlet,
+    TitleBarComponent,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+  ],
+  templateUrl: './myvisitors.page.html',
+  styleUrl: './myvisitors.page.scss',
+  host: { class: 'ion-page' },
+})
+export class MyvisitorsPage implements OnInit {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly alerts = inject(AlertQueue);
+  private readonly nav = inject(AppNav);
+  private readonly settings = inject(APP_SETTINGS);
+
+  readonly details = input<NavDetails>();
+
+  tab: string = 'current';
+  Visitor_Inside_Array: VisitorEntry[] = [];
+  Expected_Visitor_Array: ExpectedVisitor[] = [];
+  Visitor_Past_Array: VisitorEntry[] = [];
+  Past_visitor_temp_array: VisitorEntry[] = [];
+  readonly img_src = this.settings.VisitorImageBase;
+  readonly noImage = NO_IMAGE;
+  /** What is typed in the PAST search bar; kept so a reload of the list stays searched. */
+  searchText = '';
+
+  constructor() {
+    addIcons({ create, man });
+  }
+
+  ngOnInit(): void {
+    void this.ionViewDidLoad();
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    await this.fetchCurrentVisitor();
+  }
+
+  /** A segment tap: select it first, then (re)load its list. */
+  select(tab: VisitorTab): void {
+    this.tab = tab;
+    if (tab === 'current') void this.fetchCurrentVisitor();
+    else if (tab === 'expected') void this.fetchExpectedVisitor();
+    else void this.fetchPastVisitor();
+  }
+
+  async fetchCurrentVisitor(): Promise<void> {
+    const reply = await this.load(1);
+    if (reply) this.Visitor_Inside_Array = asList<VisitorEntry>(asRecord(reply.response)['visitors']);
+  }
+
+  async fetchExpectedVisitor(): Promise<void> {
+    const reply = await this.load(2);
+    if (reply) this.Expected_Visitor_Array = asList<ExpectedVisitor>(asRecord(reply.response)['expected']);
+  }
+
+  async fetchPastVisitor(): Promise<void> {
+    const reply = await this.load(3);
+    if (!reply) return;
+    this.Visitor_Past_Array = asList<VisitorEntry>(asRecord(reply.response)['visitors']);
+    this.applySearch();
+  }
+
+  /** A list's reply when it is done; otherwise the list keeps what it showed. */
+  private async load(fetch: number): Promise<ServerReply | null> {
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('VisitorLog', { fetch });
+    this.loader.dismissLoader();
+    if (isSuccess(reply)) return reply;
+    const text = refusalText(reply, 'The visitors could not be loaded.');
+    if (text) await this.alerts.show(text);
+    return null;
+  }
+
+  getItems(event: Event): void {
+    const target = event.target as { value?: unknown } | null;
+    this.searchText = asText(target?.value);
+    this.applySearch();
+  }
+
+  /** Name, purpose or number containing the typed text, in any case; nothing typed shows all. */
+  private applySearch(): void {
+    const wanted = this.searchText.trim().toLowerCase();
+    this.Past_visitor_temp_array = wanted
+      ? this.Visitor_Past_Array.filter((v) =>
+          [v.VisitorName, v.purpose_name, v.visitorMobile].some((f) => asText(f).toLowerCase().includes(wanted)),
+        )
+      : [...this.Visitor_Past_Array];
+  }
+
+  currentState(entry: VisitorEntry): CurrentState {
+    const flag = entry.Entry_flag;
+    if (looseEq(flag, '1')) return 'approved';
+    if (looseEq(flag, '3')) return 'without';
+    if (looseEq(flag, '0')) return 'waiting';
+    if (looseEq(flag, '2')) return 'denied';
+    return 'none';
+  }
+
+  VisitorDetails(entry: VisitorEntry): void {
+    if (this.tab === 'current' && this.currentState(entry) === 'none') return;
+    void this.nav.push('VisitorInPage', { details: { ...entry, enumvalue: 1 } });
+  }
+
+  addExpectedVisitor(): void {
+    void this.nav.push('ExpectedvisitorPage');
+  }
+
+  photo(entry: VisitorEntry): string {
+    return asText(entry.VisitorImage);
+  }
+
+  onImageError(event: Event): void {
+    showPlaceholder(event);
+  }
+
+  inDate(entry: VisitorEntry): string {
+    return showDateTime(entry.VisitorInDate);
+  }
+
+  date(value: unknown): string {
+    return showDate(value);
+  }
+
+  time(value: unknown): string {
+    return showTime(value);
+  }
+
+  text(value: unknown): string {
+    return asText(value);
+  }
+}
