@@ -4,10 +4,12 @@ import { endpoints as shell } from './shell';
 import { endpoints as dashboard } from './dashboard';
 import { endpoints as visitors } from './visitors';
 import { endpoints as billing } from './billing';
+import { endpoints as helpdesk } from './helpdesk';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
   ...dashboard,
   ...visitors,
   ...billing,
+  ...helpdesk,
 };

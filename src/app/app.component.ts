@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Type, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -76,6 +76,8 @@ export class AppComponent implements AfterViewInit {
   private readonly statusBar = inject(StatusBarAdapter);
 
   @ViewChild(IonNav) private ionNav?: IonNav;
+  // The Angular wrapper does not pass getLength on; the element itself has it.
+  @ViewChild(IonNav, { read: ElementRef }) private ionNavEl?: ElementRef<HTMLElement & { getLength(): Promise<number> }>;
 
   /** Only the screens that are part of the app show up in the menu. */
   pagesMember: MenuEntry[] = MEMBER_MENU.filter((p) => isScreenRegistered(p.screen));
@@ -101,7 +103,7 @@ export class AppComponent implements AfterViewInit {
       push: (c: Type<unknown>, p) => ionNav.push(c, p ?? undefined),
       setRoot: (c: Type<unknown>, p) => ionNav.setRoot(c, p ?? undefined),
       pop: () => ionNav.pop(),
-      getLength: () => ionNav.getLength(),
+      getLength: () => this.ionNavEl!.nativeElement.getLength(),
     });
     void this.start();
   }

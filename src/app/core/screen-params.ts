@@ -62,9 +62,11 @@ export interface ScreenParams {
   AddtaskPage: DetailsParams;
   UpdatetaskPage: DetailsParams;
   ServiceRequestPage: DetailsParams;
-  ServiceRequestDetailsPage: DetailsParams;
+  /** Opened by the list or a notification; loads the request by `id`. */
+  ServiceRequestDetailsPage: { details?: NavDetails & { id?: number | string; fromNotification?: boolean } };
   AddServiceRequestPage: DetailsParams;
-  SrImagesPage: DetailsParams;
+  /** `images`: complete image addresses, shown in order. */
+  SrImagesPage: { details?: NavDetails & { images?: string[] } };
   // community
   EventsPage: DetailsParams;
   NoticesPage: DetailsParams;

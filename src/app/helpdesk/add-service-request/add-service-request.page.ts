@@ -1,0 +1,233 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer } from '../../core/connect-server';
+import { EventBus } from '../../core/event-bus';
+import { GlobalVars, roleKey } from '../../core/global-vars';
+import { ImageAttachFlow } from '../../core/image-attach';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { injectNav, isScreenRegistered } from '../../core/nav';
+import type { NavDetails, ScreenName } from '../../core/screen-params';
+import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { SR_CHANGED } from '../helpdesk-types';
+import { HelpdeskPhotoUpload } from '../photo-upload';
+
+export interface ServiceRequestForm {
+  title: string;
+  unit_id: string;
+  category: string;
+  priority: string;
+  details: string;
+}
+
+export interface UnitListEntry {
+  unit_id?: unknown;
+  unit_no?: unknown;
+  owner_name?: unknown;
+}
+
+export interface ServiceRequestCategory {
+  ID?: unknown;
+  category?: unknown;
+}
+
+export const SR_PRIORITIES = ['Low', 'Medium', 'High'] as const;
+
+const NOT_RAISED = 'Your request could not be raised. Please try again.';
+
+@Component({
+  selector: 'app-add-service-request',
+  imports: [FormsModule, TitleBarComponent, BlockedFeaturePanelComponent, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonCard, IonButton, IonIcon],
+  templateUrl: './add-service-request.page.html',
+  styleUrl: './add-service-request.page.scss',
+  host: { class: 'ion-page' },
+})
+export class AddServiceRequestPage implements OnInit {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly attach = inject(ImageAttachFlow);
+  private readonly photo = inject(HelpdeskPhotoUpload);
+  private readonly alerts = inject(AlertQueue);
+  private readonly events = inject(EventBus);
+  private readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+  readonly priorities = SR_PRIORITIES;
+
+  userData: ServiceRequestForm = { title: '', unit_id: '', category: '', priority: '', details: '' };
+  Unit_list: UnitListEntry[] = [];
+  cat_list: ServiceRequestCategory[] = [];
+  rolewise = '';
+  renovationRequestId: unknown = 0;
+  AddressProofId: unknown = 0;
+  tenantRequestId: unknown = 0;
+  Block_unit: unknown;
+  Block_desc: unknown = '';
+  lastImage: string | null = null;
+  message = '';
+  private saving = false;
+
+  constructor() {
+    addIcons({ camera });
+  }
+
+  ngOnInit(): void {
+    this.rolewise = roleKey(this.globalVars.MAP_USER_ROLE);
+    this.Block_unit = this.globalVars.MAP_UNIT_BLOCK ?? 0;
+    this.Block_desc = this.globalVars.MAP_BLOCK_DESC ?? '';
+    this.takeIds(this.globalVars.RENOVATION_REQUEST_ID, this.globalVars.ADDRESS_PROOF_REQUEST_ID, this.globalVars.TENANT_REQUEST_ID);
+    void this.ionViewDidLoad();
+  }
+
+  get view(): 'panel' | 'content' | 'none' {
+    return blockView(this.Block_unit);
+  }
+
+  private takeIds(renovation: unknown, addressProof: unknown, tenant: unknown): void {
+    // Never unset: an unset id would match an unset category and offer "Next" too early.
+    this.renovationRequestId = renovation ?? 0;
+    this.AddressProofId = addressProof ?? 0;
+    this.tenantRequestId = tenant ?? 0;
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('ServiceRequest', { fetch: 2 });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
+        this.message = asText(asRecord(reply.response)['message']) || 'The request categories could not be loaded.';
+      } else {
+        this.message = 'The request categories could not be loaded.';
+      }
+      return;
+    }
+    const r = asRecord(reply.response);
+    this.cat_list = asList<ServiceRequestCategory>(r['categories']);
+    this.Unit_list = asList<UnitListEntry>(r['units']);
+    if ('renovation_request_id' in r || 'address_proof_request_id' in r || 'tenant_request_id' in r) {
+      const gv = this.globalVars;
+      gv.RENOVATION_REQUEST_ID = r['renovation_request_id'] ?? 0;
+      gv.ADDRESS_PROOF_REQUEST_ID = r['address_proof_request_id'] ?? 0;
+      gv.TENANT_REQUEST_ID = r['tenant_request_id'] ?? 0;
+      this.takeIds(gv.RENOVATION_REQUEST_ID, gv.ADDRESS_PROOF_REQUEST_ID, gv.TENANT_REQUEST_ID);
+    }
+    if (r['unit_block'] !== undefined && r['unit_block'] !== null) {
+      this.Block_unit = r['unit_block'];
+      this.Block_desc = r['block_desc'] ?? '';
+    }
+  }
+
+  unitLabel(unit: UnitListEntry): string {
+    return asText(unit.unit_no) + ' [ ' + asText(unit.owner_name) + ' ]';
+  }
+
+  optionValue(value: unknown): string {
+    return asText(value);
+  }
+
+  /** The form that completes a request of the chosen category, if it is one of those. */
+  get continuedScreen(): ScreenName | null {
+    const category = this.userData.category;
+    if (looseEq(category, this.renovationRequestId)) return 'AddRenovationRequestPage';
+    if (looseEq(category, this.AddressProofId)) return 'AddAddressProofRequestPage';
+    if (looseEq(category, this.tenantRequestId)) return 'AddtenantPage';
+    return null;
+  }
+
+  get isContinued(): boolean {
+    return this.continuedScreen !== null;
+  }
+
+  /** "Next" is only offered once the form it leads to is part of the app. */
+  get nextAvailable(): boolean {
+    const screen = this.continuedScreen;
+    return screen !== null && isScreenRegistered(screen);
+  }
+
+  pathForImage(name: string | null): string {
+    return name === null ? '' : this.attach.pathForImage(name);
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const picture = await this.attach.presentActionSheet();
+    if (picture) this.lastImage = picture.name;
+  }
+
+  /** A tap on the preview picks another photo in its place. */
+  selectItems(): Promise<void> {
+    return this.presentActionSheet();
+  }
+
+  private check(): string {
+    if (!this.userData.title.trim()) return 'Please enter the title.';
+    if (this.rolewise === 'Admin' && !this.userData.unit_id) return 'Please select the unit.';
+    if (!this.userData.category) return 'Please select the category.';
+    if (!this.userData.priority) return 'Please select the priority.';
+    if (!this.isContinued && !this.userData.details.trim()) return 'Please enter the details.';
+    return '';
+  }
+
+  async create(): Promise<void> {
+    if (this.saving) return;
+    this.message = this.check();
+    if (this.message) return;
+    const next = this.continuedScreen;
+    if (next) {
+      if (!isScreenRegistered(next)) return;
+      const { title, unit_id, category, priority } = this.userData;
+      await this.nav.push(next, { details: { dash: asText(this.details()?.dash), title, unit_id, category, priority } });
+      return;
+    }
+    this.saving = true;
+    try {
+      await this.raise();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async raise(): Promise<void> {
+    const image = this.lastImage;
+    this.loader.showLoader('Please wait...');
+    const reply = await this.connect.getData('ServiceRequest', {
+      fetch: 3,
+      title: this.userData.title.trim(),
+      unit_id: this.rolewise === 'Admin' ? this.userData.unit_id : '',
+      category: this.userData.category,
+      priority: this.userData.priority,
+      details: this.userData.details,
+      image: image ?? '',
+    });
+    this.loader.dismissLoader();
+    const r = asRecord(reply.response);
+    if (!isSuccess(reply)) {
+      // The form keeps everything typed so the user can try again.
+      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_RAISED : asText(r['message']) || NOT_RAISED;
+      return;
+    }
+    let done = asText(r['message']) || 'Your service request has been raised.';
+    if (image && !(await this.photo.upload(image, 'ServiceRequest', r['id']))) {
+      done += ' The photo could not be uploaded.';
+    }
+    this.events.publish(SR_CHANGED);
+    await this.alerts.show(done);
+    if ((await this.nav.depth()) > 1) await this.nav.pop();
+    else await this.nav.setRoot('ServiceRequestPage', { details: { dash: asText(this.details()?.dash) || 'society' } });
+  }
+}

@@ -1,0 +1,215 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import dayjs from 'dayjs/esm';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer } from '../../core/connect-server';
+import { ImageAttachFlow } from '../../core/image-attach';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { HelpdeskPhotoUpload } from '../photo-upload';
+
+export interface TaskForm {
+  title: string;
+  mapping_id: string;
+  duedate: string;
+  status: string;
+  priority: string;
+  percentcomplete: number;
+  desc: string;
+}
+
+export interface TaskAssignee {
+  mapping_id?: unknown;
+  mapping_name?: unknown;
+}
+
+/** The status choices, codes as the task details read them. */
+export const ADD_STATUS_OPTIONS = [
+  { value: '1', label: 'Raised' },
+  { value: '2', label: 'Waiting' },
+  { value: '3', label: 'In progress' },
+  { value: '4', label: 'Completed' },
+  { value: '5', label: 'Cancelled' },
+];
+
+/**
+ * Offered from the lowest priority up, each with the code the task details show
+ * under the same name, so a new "Low" task reads "Low" afterwards.
+ */
+export const ADD_PRIORITY_OPTIONS = [
+  { value: '4', label: 'Low' },
+  { value: '3', label: 'Medium' },
+  { value: '2', label: 'High' },
+  { value: '1', label: 'Critical' },
+];
+
+const NOT_ADDED = 'The task could not be added. Please try again.';
+
+@Component({
+  selector: 'app-addtask',
+  imports: [
+    FormsModule,
+    TitleBarComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    IonDatetime,
+    IonRange,
+    IonTextarea,
+    IonCard,
+    IonButton,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './addtask.page.html',
+  styleUrl: './addtask.page.scss',
+  host: { class: 'ion-page' },
+})
+export class AddtaskPage implements OnInit {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly attach = inject(ImageAttachFlow);
+  private readonly photo = inject(HelpdeskPhotoUpload);
+  private readonly alerts = inject(AlertQueue);
+  private readonly nav = injectNav();
+
+  readonly statusOptions = ADD_STATUS_OPTIONS;
+  readonly priorityOptions = ADD_PRIORITY_OPTIONS;
+
+  /** A task is due today at the earliest. */
+  userData: TaskForm = { title: '', mapping_id: '', duedate: dayjs().format('YYYY-MM-DD'), status: '1', priority: '4', percentcomplete: 0, desc: '' };
+  mem_list: TaskAssignee[] = [];
+  max_year = '';
+  lastImage: string | null = null;
+  message = '';
+  pickerOpen = false;
+  private saving = false;
+
+  constructor() {
+    addIcons({ camera });
+  }
+
+  ngOnInit(): void {
+    void this.ionViewDidLoad();
+  }
+
+  get dueText(): string {
+    const d = dayjs(this.userData.duedate);
+    return this.userData.duedate && d.isValid() ? d.format('DD/MMM/YYYY') : '';
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('TaskServlet', { flag: 5 });
+    this.loader.dismissLoader();
+    const r = asRecord(reply.response);
+    if (!isSuccess(reply)) {
+      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? 'The people to assign to could not be loaded.' : asText(r['message']) || 'The people to assign to could not be loaded.';
+      return;
+    }
+    this.mem_list = asList<TaskAssignee>(r['members']);
+    this.max_year = asText(r['max_year']);
+  }
+
+  optionValue(value: unknown): string {
+    return asText(value);
+  }
+
+  openPicker(): void {
+    this.pickerOpen = true;
+  }
+
+  dueChosen(value: unknown): void {
+    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
+    if (text) this.userData.duedate = text.slice(0, 10);
+    this.pickerOpen = false;
+  }
+
+  pathForImage(name: string | null): string {
+    return name === null ? '' : this.attach.pathForImage(name);
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const picture = await this.attach.presentActionSheet();
+    if (picture) this.lastImage = picture.name;
+  }
+
+  /** A tap on the preview picks another photo in its place. */
+  selectItems(): Promise<void> {
+    return this.presentActionSheet();
+  }
+
+  async createTask(): Promise<void> {
+    if (this.saving) return;
+    if (!this.userData.title.trim()) {
+      this.message = 'Please enter the title.';
+      return;
+    }
+    if (!this.userData.mapping_id) {
+      this.message = 'Please select whom to assign the task to.';
+      return;
+    }
+    this.message = '';
+    this.saving = true;
+    try {
+      await this.send();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    const image = this.lastImage;
+    const f = this.userData;
+    this.loader.showLoader('Please wait...');
+    const reply = await this.connect.getData('TaskServlet', {
+      flag: 6,
+      title: f.title.trim(),
+      mapping_id: f.mapping_id,
+      duedate: f.duedate,
+      status: f.status || '1',
+      priority: f.priority || '4',
+      percentcomplete: f.percentcomplete,
+      desc: f.desc,
+      image: image ?? '',
+    });
+    this.loader.dismissLoader();
+    const r = asRecord(reply.response);
+    if (!isSuccess(reply)) {
+      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_ADDED : asText(r['message']) || NOT_ADDED;
+      return;
+    }
+    let done = asText(r['message']) || 'Task added.';
+    if (image && !(await this.photo.upload(image, 'Task', r['id']))) done += ' The photo could not be uploaded.';
+    await this.alerts.show(done);
+    await this.nav.setRoot('TaskPage');
+  }
+}

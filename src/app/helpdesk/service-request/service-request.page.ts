@@ -1,0 +1,142 @@
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormsModule } from '@angular/forms';
+import { NgTemplateOutlet } from '@angular/common';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
+import { ConnectServer } from '../../core/connect-server';
+import { EventBus } from '../../core/event-bus';
+import { GlobalVars, roleKey } from '../../core/global-vars';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { SR_CHANGED, type ServiceRequestRecord } from '../helpdesk-types';
+
+export type SrTab = 'me' | 'active' | 'expired';
+
+@Component({
+  selector: 'app-service-request',
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    TitleBarComponent,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+  ],
+  templateUrl: './service-request.page.html',
+  styleUrl: './service-request.page.scss',
+  host: { class: 'ion-page' },
+})
+export class ServiceRequestPage implements OnInit, OnDestroy {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly nav = injectNav();
+  private readonly events = inject(EventBus);
+
+  readonly details = input<NavDetails>();
+
+  tab: SrTab | '' = '';
+  NewRole = '';
+  particulars_assign: ServiceRequestRecord[] = [];
+  particulars_active: ServiceRequestRecord[] = [];
+  particulars_expired: ServiceRequestRecord[] = [];
+  hasActiveSRL = false;
+  hasExpiredSRL = false;
+  /** Written into the `msg` paragraph under the list. */
+  msg = '';
+  private unsubscribe: (() => void) | undefined;
+
+  constructor() {
+    addIcons({ create });
+  }
+
+  ngOnInit(): void {
+    // A request raised or changed elsewhere shows here when the user comes back.
+    this.unsubscribe = this.events.subscribe(SR_CHANGED, () => void this.loadRequests(false));
+    void this.ionViewDidLoad();
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe?.();
+  }
+
+  get isContractor(): boolean {
+    return this.NewRole === 'Contractor';
+  }
+
+  /** Where the list was opened from: "society", "admin" or "contractor". */
+  get dash(): string {
+    const dash = asText(this.details()?.dash);
+    if (dash) return dash;
+    return this.isContractor ? 'contractor' : 'society';
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    this.NewRole = roleKey(this.globalVars.MAP_USER_ROLE);
+    // The committee's own queue opens on what is assigned to them; residents on their open requests.
+    this.tab = !this.isContractor && this.dash === 'admin' ? 'me' : 'active';
+    await this.loadRequests(true);
+  }
+
+  /** Each segment's empty text follows that segment's own list. */
+  showsEmptyText(tab: SrTab): boolean {
+    if (tab === 'me') return this.particulars_assign.length === 0;
+    if (tab === 'active') return !this.hasActiveSRL;
+    return !this.hasExpiredSRL;
+  }
+
+  async loadRequests(withLoader: boolean): Promise<void> {
+    if (withLoader) this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('ServiceRequest', { fetch: 1, dash: this.dash });
+    if (withLoader) this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
+        this.msg = asText(asRecord(reply.response)['message']) || 'Service requests could not be loaded.';
+      } else {
+        this.msg = 'Service requests could not be loaded.';
+      }
+      return;
+    }
+    const r = asRecord(reply.response);
+    this.msg = '';
+    this.particulars_assign = asList<ServiceRequestRecord>(r['assigned']);
+    this.particulars_active = asList<ServiceRequestRecord>(r['open']);
+    this.particulars_expired = asList<ServiceRequestRecord>(r['closed']);
+    this.hasActiveSRL = this.particulars_active.length > 0;
+    this.hasExpiredSRL = this.particulars_expired.length > 0;
+  }
+
+  async addSR(): Promise<void> {
+    await this.nav.push('AddServiceRequestPage', { details: { dash: this.dash } });
+  }
+
+  async viewSR(record: ServiceRequestRecord): Promise<void> {
+    await this.nav.push('ServiceRequestDetailsPage', { details: { id: record.id as number | string | undefined, dash: this.dash } });
+  }
+}

@@ -1,0 +1,186 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, analytics, create, list, person, time } from 'ionicons/icons';
+import { ConnectServer, type ParamRecord } from '../../core/connect-server';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asText, isSuccess, looseEq } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { CircularProgressComponent } from '../../ui/circular-progress.component';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { TaskPriority, TaskStatus, labelOf, type TaskRecord } from '../helpdesk-types';
+
+export type TaskTab = 'for_me' | 'by_me' | 'all';
+
+/** Completed and cancelled tasks count as done. */
+export function isCompleted(task: TaskRecord): boolean {
+  return looseEq(task.Status, 4) || looseEq(task.Status, 5);
+}
+
+/** The tasks whose title holds the search text, ignoring case; blank text keeps all. */
+export function filterByTitle(tasks: TaskRecord[], text: unknown): TaskRecord[] {
+  if (typeof text !== 'string' || text.trim() === '') return tasks;
+  const wanted = text.toLowerCase();
+  return tasks.filter((t) => typeof t.Title === 'string' && t.Title.toLowerCase().includes(wanted));
+}
+
+@Component({
+  selector: 'app-task',
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    TitleBarComponent,
+    CircularProgressComponent,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonToggle,
+    IonSearchbar,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonFab,
+    IonFabButton,
+  ],
+  templateUrl: './task.page.html',
+  styleUrl: './task.page.scss',
+  host: { class: 'ion-page' },
+})
+export class TaskPage implements OnInit {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+
+  message = '';
+  showTask: number = 0;
+  tasksForMe: TaskRecord[] = [];
+  tasksByMe: TaskRecord[] = [];
+  taskForAllOpen: TaskRecord[] = [];
+  taskForCompleted: TaskRecord[] = [];
+  temp_AllOpen_Task_array: TaskRecord[] = [];
+  temp_Complete_Task_array: TaskRecord[] = [];
+  readonly status = TaskStatus;
+  readonly priority = TaskPriority;
+  /** The one record of every list request, so its fields keep their first order. */
+  objData1: ParamRecord = {};
+  toggleStatus = false;
+  Listing = '0';
+  tab: TaskTab | undefined;
+
+  constructor() {
+    addIcons({ add, analytics, create, list, person, time });
+  }
+
+  ngOnInit(): void {
+    void this.ionViewDidLoad();
+  }
+
+  statusLabel(task: TaskRecord): string {
+    return labelOf(this.status, task.Status);
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    this.tab = 'for_me';
+    await this.fetchTaskForMe();
+  }
+
+  /** Loads one segment's list; null when the load did not succeed. */
+  private async load(flag: 1 | 2 | 4): Promise<TaskRecord[] | null> {
+    this.loader.showLoader('Loading');
+    this.objData1['flag'] = flag;
+    const reply = await this.connect.getData('TaskServlet', this.objData1);
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      this.showTask = 0;
+      this.message = 'No Task Assigned';
+      return null;
+    }
+    this.showTask = 1;
+    this.message = '';
+    const response = reply.response as Record<string, unknown> | null | undefined;
+    return asList<TaskRecord>(response && typeof response === 'object' ? response['task'] : undefined);
+  }
+
+  async fetchTaskForMe(): Promise<void> {
+    const tasks = await this.load(2);
+    if (tasks) this.tasksForMe = tasks;
+  }
+
+  async fetchTaskByMe(): Promise<void> {
+    const tasks = await this.load(1);
+    if (tasks) this.tasksByMe = tasks;
+  }
+
+  async fetchTaskAll(): Promise<void> {
+    const tasks = await this.load(4);
+    if (!tasks) return;
+    this.taskForCompleted = [];
+    this.taskForAllOpen = [];
+    for (const task of tasks) (isCompleted(task) ? this.taskForCompleted : this.taskForAllOpen).push(task);
+    this.temp_Complete_Task_array = this.taskForCompleted;
+    this.temp_AllOpen_Task_array = this.taskForAllOpen;
+  }
+
+  /** Every tap on a segment button reloads it, even the selected one. */
+  segmentTap(tab: TaskTab): void {
+    this.tab = tab;
+    if (tab === 'for_me') void this.fetchTaskForMe();
+    else if (tab === 'by_me') void this.fetchTaskByMe();
+    else void this.fetchTaskAll();
+  }
+
+  Change_Toggle(): void {
+    this.Listing = this.toggleStatus ? '1' : '0';
+  }
+
+  private searchText(event: unknown): unknown {
+    const target = (event as { target?: { value?: unknown } } | null)?.target;
+    return target?.value;
+  }
+
+  getItems(event: unknown): void {
+    this.temp_AllOpen_Task_array = filterByTitle(this.taskForAllOpen, this.searchText(event));
+  }
+
+  getItems1(event: unknown): void {
+    this.temp_Complete_Task_array = filterByTitle(this.taskForCompleted, this.searchText(event));
+  }
+
+  async updateTask(task: TaskRecord): Promise<void> {
+    await this.nav.push('UpdatetaskPage', { details: task });
+  }
+
+  async addTask(): Promise<void> {
+    await this.nav.push('AddtaskPage');
+  }
+
+  personLine(task: TaskRecord, list: 'for_me' | 'other'): string {
+    return asText(list === 'for_me' ? task.raised_by_name : task.task_owner_name);
+  }
+}

@@ -1,0 +1,194 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer, type ParamRecord } from '../../core/connect-server';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { APP_SETTINGS } from '../../core/settings';
+import { BrowserAdapter } from '../../platform/browser';
+import { CircularProgressComponent } from '../../ui/circular-progress.component';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { commentTime } from '../comment-time';
+import { TaskPriority, TaskStatus, labelOf, type TaskRecord } from '../helpdesk-types';
+
+export interface TaskUpdate {
+  status: string;
+  percentCompleted: number;
+  taskid: unknown;
+  summary: string;
+  flag?: number;
+}
+
+export interface TaskComment {
+  posted_by_name?: unknown;
+  TimeStamp?: unknown;
+  Comment?: unknown;
+}
+
+export const COMPLETION_ALERT = 'Task is Completed, Please set progress as 100%';
+const NOT_UPDATED = 'The task could not be updated. Please try again.';
+const COMMENT_NOT_SAVED = 'The task was updated, but the comment could not be saved. Please try again.';
+
+/** The comment that tells what an update changed, followed by the typed comment. */
+export function updateComment(task: TaskRecord, form: Pick<TaskUpdate, 'status' | 'percentCompleted' | 'summary'>): string {
+  let text = '';
+  if (!looseEq(form.status, task.Status)) text += 'Status updated : ' + labelOf(TaskStatus, form.status) + ' , ';
+  if (!looseEq(form.percentCompleted, task.PercentCompleted)) text += 'Progress updated : ' + form.percentCompleted + ' , ';
+  return text + 'Comment : ' + form.summary + '.';
+}
+
+function percentOf(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? Math.min(100, Math.max(0, Math.round(n))) : 0;
+}
+
+@Component({
+  selector: 'app-updatetask',
+  imports: [
+    FormsModule,
+    TitleBarComponent,
+    CircularProgressComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonRange,
+    IonTextarea,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './updatetask.page.html',
+  styleUrl: './updatetask.page.scss',
+  host: { class: 'ion-page' },
+})
+export class UpdatetaskPage implements OnInit {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly alerts = inject(AlertQueue);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+
+  taskDetails: TaskRecord = {};
+  userData: TaskUpdate = { status: '', percentCompleted: 0, taskid: undefined, summary: '' };
+  update = false;
+  showHistory = false;
+  ts_history_details: TaskComment[] = [];
+  hasAttachment = false;
+  raisedBy: unknown = '';
+  assignedTo: unknown = '';
+  img_src = inject(APP_SETTINGS).TaskAttachmentBase;
+  readonly status = TaskStatus;
+  readonly priority = TaskPriority;
+  readonly statusCodes = Object.keys(TaskStatus);
+  TaskUpFlag = '0';
+  /** Why the last Submit did not go through; the form stays as it was. */
+  message = '';
+  private saving = false;
+
+  ngOnInit(): void {
+    const task = (this.details() ?? {}) as TaskRecord;
+    this.taskDetails = task;
+    this.userData = { status: asText(task.Status), percentCompleted: percentOf(task.PercentCompleted), taskid: task.id, summary: '' };
+    void this.ionViewDidLoad();
+  }
+
+  statusLabel(): string {
+    return labelOf(this.status, this.taskDetails.Status);
+  }
+
+  priorityLabel(): string {
+    return labelOf(this.priority, this.taskDetails.Priority);
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    const task = this.taskDetails;
+    this.hasAttachment = typeof task.Attachment === 'string' && task.Attachment !== '';
+    if ('task_owner_name' in task) {
+      this.raisedBy = 'Me';
+      this.assignedTo = task.task_owner_name;
+    } else {
+      this.raisedBy = task.raised_by_name;
+      this.assignedTo = 'Me';
+    }
+    await this.showTaskHistory();
+  }
+
+  async showTaskHistory(): Promise<void> {
+    const reply = await this.connect.getData('CommentServlet', { flag: 1, commentType: 1, refID: this.taskDetails.id });
+    if (!isSuccess(reply)) return;
+    this.ts_history_details = asList<TaskComment>(asRecord(reply.response)['comments']).map((c) => ({ ...asRecord(c), TimeStamp: commentTime(asRecord(c)['TimeStamp']) }));
+    this.showHistory = true;
+  }
+
+  addComment(): void {
+    this.update = true;
+  }
+
+  cancelComment(): void {
+    this.update = false;
+  }
+
+  async openAttachment(): Promise<void> {
+    if (this.hasAttachment) await this.browser.openInApp(this.img_src + asText(this.taskDetails.Attachment));
+  }
+
+  /** Submit: the update first, and the comment only once the update was taken. */
+  async set(): Promise<void> {
+    if (this.saving) return;
+    if (looseEq(this.userData.status, 4) && !looseEq(this.userData.percentCompleted, 100)) {
+      this.TaskUpFlag = '0';
+      await this.alerts.show(COMPLETION_ALERT);
+      return;
+    }
+    this.TaskUpFlag = '1';
+    this.saving = true;
+    this.message = '';
+    this.loader.showLoader('Updating');
+    try {
+      this.userData.flag = 3;
+      const reply = await this.connect.getData('TaskServlet', { ...this.userData } as ParamRecord);
+      if (!isSuccess(reply)) {
+        this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_UPDATED : asText(asRecord(reply.response)['message']) || NOT_UPDATED;
+        return;
+      }
+      if (!(await this.addInComment())) {
+        this.message = COMMENT_NOT_SAVED;
+        return;
+      }
+    } finally {
+      this.loader.dismissLoader();
+      this.saving = false;
+    }
+    await this.nav.setRoot('TaskPage');
+  }
+
+  async addInComment(): Promise<boolean> {
+    const comments = updateComment(this.taskDetails, this.userData);
+    const reply = await this.connect.getData('CommentServlet', { flag: 2, commentType: 1, refID: this.taskDetails.id, comments });
+    return isSuccess(reply);
+  }
+}
