@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { openApp, requests, fault, serviceState, useHarness, type AppPage } from './harness';
+import { requests, fault, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { answer, back, choose, onTop, openFines, openLedger, openPayment, textsOf } from './billing-helpers';
 import { closeAlert, fill, settled, signIn, top } from './ui';
@@ -15,15 +15,7 @@ async function answered(page: AppPage['page'], endpoint: string) {
   await settled(page);
 }
 
-async function flow(fn: (app: AppPage) => Promise<void>) {
-  const app = await openApp(harness());
-  try {
-    await fn(app);
-    app.assertClean();
-  } finally {
-    await app.close();
-  }
-}
+const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 
 describe('member ledger', () => {
   it('shows every voucher kind by its rules and opens the document behind a row', () =>

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { clearRequests, fault, openApp, requests, useHarness, type AppPage } from './harness';
+import { clearRequests, fault, requests, useHarness, type AppPage, runFlow } from './harness';
 import { cardTitles, openDashboard, pullToRefresh, segmentLabels, slideLabels, texts } from './dashboard-helpers';
 import { closeAlert, openMenu, settled, signIn, top } from './ui';
 
 const harness = useHarness();
 
-async function flow(fn: (app: AppPage) => Promise<void>) {
-  const app = await openApp(harness());
-  try {
-    await fn(app);
-    app.assertClean();
-  } finally {
-    await app.close();
-  }
-}
+const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 
 const SLIDE_MEMBER = [
   ['Profile', 'Pay', 'Albums', 'S-Provider', 'S-Request'],

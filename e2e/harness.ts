@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startDemoService } from '../demo-service/server';
+import { startDemoService, type FaultKind, type LoggedRequest } from '../demo-service/server';
 
 const root = join(import.meta.dirname, '..');
 export const APP_DIR = process.env['APP_DIR'] ?? join(root, 'dist', 'app', 'browser');
@@ -92,19 +92,29 @@ export async function openApp(h: Harness, path = ''): Promise<AppPage> {
   };
 }
 
+/**
+ * Runs one flow on a fresh page: the flow fails on any page error, and the page is
+ * closed whatever happens.
+ */
+export async function runFlow(h: Harness, fn: (app: AppPage) => Promise<void>, path = ''): Promise<void> {
+  const app = await openApp(h, path);
+  try {
+    await fn(app);
+    app.assertClean();
+  } catch (err) {
+    // A timeout says little; the page's own errors usually say why.
+    if (app.errors.length) console.error(app.errors.join('\n'));
+    throw err;
+  } finally {
+    await app.close();
+  }
+}
+
 export async function resetService(h: Harness): Promise<void> {
   await fetch(h.url + '__demo/reset', { method: 'POST' });
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  endpoint: string;
-  query: string;
-  params: [string, string][];
-  fields?: [string, string][];
-  file?: { field: string; name: string; type: string; size: number };
-}
+export type { FaultKind, LoggedRequest };
 
 export async function requests(h: Harness, endpoint?: string): Promise<LoggedRequest[]> {
   const all = (await (await fetch(h.url + '__demo/requests')).json()) as LoggedRequest[];
@@ -114,8 +124,6 @@ export async function requests(h: Harness, endpoint?: string): Promise<LoggedReq
 export async function clearRequests(h: Harness): Promise<void> {
   await fetch(h.url + '__demo/requests', { method: 'DELETE' });
 }
-
-export type FaultKind = 'http500' | 'notjson' | 'refuse498' | 'slow' | 'emptylists' | 'hang';
 
 export async function fault(h: Harness, endpoint: string, kind: FaultKind, count = 1, delayMs?: number): Promise<void> {
   await fetch(h.url + '__demo/fault', { method: 'POST', body: JSON.stringify({ endpoint, kind, count, delayMs }) });

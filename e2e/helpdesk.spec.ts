@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { fault, openApp, requests, serviceState, useHarness, type AppPage } from './harness';
+import { fault, requests, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import {
   alertOptions,
@@ -18,19 +18,7 @@ import { closeAlert, fill, settled, top } from './ui';
 
 const harness = useHarness();
 
-async function flow(fn: (app: AppPage) => Promise<void>) {
-  const app = await openApp(harness());
-  try {
-    await fn(app);
-    app.assertClean();
-  } catch (err) {
-    // A timeout says little; the page's own errors usually say why.
-    if (app.errors.length) console.error(app.errors.join('\n'));
-    throw err;
-  } finally {
-    await app.close();
-  }
-}
+const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 
 describe('service requests', () => {
   it('member: three segments of the own unit, details with history and images, closing with a comment', () =>

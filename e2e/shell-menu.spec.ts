@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openApp, requests, useHarness, type AppPage } from './harness';
+import { requests, useHarness, type AppPage, runFlow } from './harness';
 import { closeAlert, menuEntry, settled, sideMenu, signIn } from './ui';
 
 const harness = useHarness();
 
-async function flow(fn: (app: AppPage) => Promise<void>) {
-  const app = await openApp(harness());
-  try {
-    await fn(app);
-    app.assertClean();
-  } finally {
-    await app.close();
-  }
-}
+const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 
 /** Signs in and waits for the first screen after sign-in. */
 async function signedIn(page: AppPage['page'], email: string) {

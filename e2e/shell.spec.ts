@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openApp, requests, fault, useHarness, type AppPage } from './harness';
+import { requests, fault, useHarness, type AppPage, runFlow } from './harness';
 import { closeAlert, fill, settled, signIn, top } from './ui';
 
 const harness = useHarness();
 
-async function flow(fn: (app: AppPage) => Promise<void>, path = '') {
-  const app = await openApp(harness(), path);
-  try {
-    await fn(app);
-    app.assertClean();
-  } finally {
-    await app.close();
-  }
-}
+const flow = (fn: (app: AppPage) => Promise<void>, path = '') => runFlow(harness(), fn, path);
 
 describe('sign-in', () => {
   it('refuses a wrong password with the service message and keeps what was typed', () =>

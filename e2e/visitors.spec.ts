@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { clearRequests, fault, openApp, requests, serviceState, useHarness, type AppPage } from './harness';
+import { clearRequests, fault, requests, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { alertBox, closeAlert, fill, settled, signIn, top } from './ui';
 import { onTop, segment, tapVisitorNotification, textsOf, visitorsFromDashboard, visitorsFromMenu } from './visitors-helpers';
@@ -9,15 +9,7 @@ import { onTop, segment, tapVisitorNotification, textsOf, visitorsFromDashboard,
 const harness = useHarness();
 const PHOTO = join(import.meta.dirname, 'fixtures', 'photo.png');
 
-async function flow(fn: (app: AppPage) => Promise<void>) {
-  const app = await openApp(harness());
-  try {
-    await fn(app);
-    app.assertClean();
-  } finally {
-    await app.close();
-  }
-}
+const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 
 type Entry = { ID: number; Entry_flag: unknown; approvemsg: unknown; VisitorItem: unknown };
 const entry = async (id: number) => (await serviceState<{ visitors_entries: Entry[] }>(harness())).visitors_entries.find((e) => e.ID === id)!;

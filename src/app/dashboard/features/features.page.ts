@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -28,7 +29,7 @@ export function matchTitle(list: FeatureEntry[], text: unknown): FeatureEntry[] 
 
 @Component({
   selector: 'app-features',
-  imports: [TitleBarComponent, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonSearchbar, IonCard, IonCardContent],
+  imports: [NgTemplateOutlet, TitleBarComponent, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonSearchbar, IonCard, IonCardContent],
   template: `
     <app-title-bar title="Latest Feature" [menu]="true" [logo]="true"></app-title-bar>
     <ion-header class="ion-no-border">
@@ -44,31 +45,27 @@ export function matchTitle(list: FeatureEntry[], text: unknown): FeatureEntry[] 
         @case ('letest') {
           <ion-list lines="none" class="list-latest">
             <ion-searchbar (ionInput)="getItems($event)"></ion-searchbar>
-            @for (feature of temp_Feature_All_array; track $index) {
-              <ion-card class="feature-card">
-                <ion-card-content (click)="ViewFeature(feature)">
-                  <h2 class="feature-title"><b>{{ feature['title'] }}</b></h2>
-                  <p class="ion-text-right"><a class="view-link">View Details</a></p>
-                </ion-card-content>
-              </ion-card>
-            }
+            <ng-container *ngTemplateOutlet="cards; context: { $implicit: temp_Feature_All_array }"></ng-container>
           </ion-list>
         }
         @case ('previous') {
           <ion-list lines="none" class="list-previous">
             <ion-searchbar (ionInput)="getItems1($event)"></ion-searchbar>
-            @for (feature of temp_Feature_previous_array; track $index) {
-              <ion-card class="feature-card">
-                <ion-card-content (click)="ViewFeature(feature)">
-                  <h2 class="feature-title"><b>{{ feature['title'] }}</b></h2>
-                  <p class="ion-text-right"><a class="view-link">View Details</a></p>
-                </ion-card-content>
-              </ion-card>
-            }
+            <ng-container *ngTemplateOutlet="cards; context: { $implicit: temp_Feature_previous_array }"></ng-container>
           </ion-list>
         }
       }
     </ion-content>
+    <ng-template #cards let-list>
+      @for (feature of list; track $index) {
+        <ion-card class="feature-card">
+          <ion-card-content (click)="ViewFeature(feature)">
+            <h2 class="feature-title"><b>{{ feature['title'] }}</b></h2>
+            <p class="ion-text-right"><a class="view-link">View Details</a></p>
+          </ion-card-content>
+        </ion-card>
+      }
+    </ng-template>
   `,
   styles: ['.feature-card ion-card-content { cursor: pointer; } .view-link { color: var(--ion-color-primary); text-decoration: underline; }'],
   host: { class: 'ion-page' },
