@@ -12,7 +12,8 @@ export const environment: AppSettings = {
   ImagesBase: `${webHost}images/`,
   UploadsBase: `${webHost}uploads/`,
   VisitorImageBase: `${webHost}GatrionApp/VisitorImage/`,
-  VisitorItemImageBase: 'https://images.society-service.example/items/',
+  // The item pictures live on a second image server reached over plain HTTP.
+  VisitorItemImageBase: 'http://images.society-service.example/GatrionApp/VisitorImage/',
   TaskAttachmentBase: `${webHost}upload/main/`,
   uploadURL: `${webHost}upload_image_from_mobile_new.php`,
   visitorUploadURL: `${webHost}upload_image.php`,
