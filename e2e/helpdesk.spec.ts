@@ -389,7 +389,7 @@ describe('tasks', () => {
 
       const add = (await requests(harness(), 'TaskServlet')).find((r) => r.query.startsWith('flag=6'))!;
       const p = Object.fromEntries(add.params);
-      assert.deepEqual([p['title'], p['mapping_id'], p['status'], p['priority'], p['percentcomplete'], p['desc']], ['Service the fire pumps', '61', '1', '3', '10', 'Quarterly service']);
+      assert.deepEqual([p['title'], p['mapping_id'], p['status'], p['priority'], p['percentcomplete'], p['desc']], ['Service the fire pumps', '61', '1', '2', '10', 'Quarterly service']);
       assert.match(p['duedate'], /^\d{4}-\d{2}-15$/);
       const [upload] = await requests(harness(), 'upload_image_from_mobile_new.php');
       assert.deepEqual(upload.fields!.filter(([n]) => n === 'feature' || n === 'entry_id'), [['feature', 'Task'], ['entry_id', '307']]);

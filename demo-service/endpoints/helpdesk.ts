@@ -77,12 +77,6 @@ function taskRow(ctx: Context, t: Task, withOwner: boolean) {
   return row;
 }
 
-/** The add form numbers priorities 1 Low .. 4 Critical; a task keeps them as 1 Critical .. 4 Low. */
-function taskPriorityOf(formCode: string | null): number {
-  const code = Number(formCode);
-  return Number.isInteger(code) && code >= 1 && code <= 4 ? 5 - code : 4;
-}
-
 function isAdminSide(m: Membership): boolean {
   return ADMIN_ROLES.includes(m.role);
 }
@@ -222,7 +216,7 @@ const taskServlet: Endpoint = {
         Title: title,
         Description: p.get('desc') ?? '',
         Status: Number(p.get('status')) || 1,
-        Priority: taskPriorityOf(p.get('priority')),
+        Priority: Number(p.get('priority')) || 4,
         PercentCompleted: Number(p.get('percentcomplete')) || 0,
         DueDate: p.get('duedate') ?? '',
         TimeStamp: now(),

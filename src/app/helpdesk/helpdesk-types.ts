@@ -40,7 +40,7 @@ export const TaskStatus: Record<string, string> = {
   '5': 'Cancelled',
 };
 
-/** A task's priority as its details show it; the add-task form numbers them the other way round. */
+/** The one priority table of tasks: the add form sends these codes, the details show these labels. */
 export const TaskPriority: Record<string, string> = {
   '1': 'Critical',
   '2': 'High',

@@ -3,16 +3,16 @@ import { ADD_PRIORITY_OPTIONS, AddtaskPage } from './addtask.page';
 import { TaskPriority } from '../helpdesk-types';
 
 describe('AddtaskPage', () => {
-  it('offers the priorities lowest first under codes that run opposite to the task priority codes', () => {
-    expect(ADD_PRIORITY_OPTIONS.map((o) => `${o.value} ${o.label}`)).toEqual(['1 Low', '2 Medium', '3 High', '4 Critical']);
-    for (const o of ADD_PRIORITY_OPTIONS) expect(TaskPriority[String(5 - Number(o.value))]).toBe(o.label);
+  it('offers each priority under the label the task details show for its code', () => {
+    expect(ADD_PRIORITY_OPTIONS.map((o) => o.label)).toEqual(['Low', 'Medium', 'High', 'Critical']);
+    for (const o of ADD_PRIORITY_OPTIONS) expect(TaskPriority[o.value]).toBe(o.label);
   });
 
   it('starts on Raised, Low, 0% and today as the earliest due date; loads assignees and the last date', async () => {
     helpdeskFakes({ TaskServlet: [{ success: 1, response: { members: [{ mapping_id: 31, mapping_name: 'Meera' }], max_year: '2030-12-31' } }] });
     const page = makePage(AddtaskPage);
     await page.ionViewDidLoad();
-    expect(page.userData).toMatchObject({ status: '1', priority: '1', percentcomplete: 0 });
+    expect(page.userData).toMatchObject({ status: '1', priority: '4', percentcomplete: 0 });
     expect(page.userData.duedate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect([page.mem_list.length, page.max_year, page.lastImage]).toEqual([1, '2030-12-31', null]);
     page.dueChosen('2027-03-05T00:00:00');
@@ -28,7 +28,7 @@ describe('AddtaskPage', () => {
     await page.presentActionSheet();
     await page.createTask();
     expect(sent[1].params.map(([k, v]) => `${k}=${v}`).slice(0, 9).join('&')).toBe(
-      'flag=6&title=Fix gate&mapping_id=61&duedate=2027-02-01&status=1&priority=1&percentcomplete=40&desc=Hinge broken&image=1700000000000.jpg',
+      'flag=6&title=Fix gate&mapping_id=61&duedate=2027-02-01&status=1&priority=4&percentcomplete=40&desc=Hinge broken&image=1700000000000.jpg',
     );
     expect(effects.slice(-3)).toEqual(['upload:1700000000000.jpg:Task:307', 'alert:Task added.', 'root:TaskPage']);
   });

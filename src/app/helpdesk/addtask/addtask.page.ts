@@ -54,15 +54,14 @@ export const ADD_STATUS_OPTIONS = [
 ];
 
 /**
- * The form's own priority codes, lowest first. They run opposite to the task
- * priority codes; the service stores a new task under the priority of the same
- * name, so a task added as "Low" reads "Low" in its details.
+ * Offered from the lowest priority up, each with the code the task details show
+ * under the same name, so a new "Low" task reads "Low" afterwards.
  */
 export const ADD_PRIORITY_OPTIONS = [
-  { value: '1', label: 'Low' },
-  { value: '2', label: 'Medium' },
-  { value: '3', label: 'High' },
-  { value: '4', label: 'Critical' },
+  { value: '4', label: 'Low' },
+  { value: '3', label: 'Medium' },
+  { value: '2', label: 'High' },
+  { value: '1', label: 'Critical' },
 ];
 
 const NOT_ADDED = 'The task could not be added. Please try again.';
@@ -106,7 +105,7 @@ export class AddtaskPage implements OnInit {
   readonly priorityOptions = ADD_PRIORITY_OPTIONS;
 
   /** A task is due today at the earliest. */
-  userData: TaskForm = { title: '', mapping_id: '', duedate: dayjs().format('YYYY-MM-DD'), status: '1', priority: '1', percentcomplete: 0, desc: '' };
+  userData: TaskForm = { title: '', mapping_id: '', duedate: dayjs().format('YYYY-MM-DD'), status: '1', priority: '4', percentcomplete: 0, desc: '' };
   mem_list: TaskAssignee[] = [];
   max_year = '';
   lastImage: string | null = null;
@@ -197,7 +196,7 @@ export class AddtaskPage implements OnInit {
       mapping_id: f.mapping_id,
       duedate: f.duedate,
       status: f.status || '1',
-      priority: f.priority || '1',
+      priority: f.priority || '4',
       percentcomplete: f.percentcomplete,
       desc: f.desc,
       image: image ?? '',
