@@ -296,6 +296,10 @@ describe('tasks', () => {
       await closeAlert(page, 'Your session has expired. Please sign in again.');
       await tasks.locator('.message', { hasText: 'No Task Assigned' }).waitFor();
       assert.equal(await tasks.locator('.task-card ion-card-title').count(), 0);
+      // An emptied card no longer leads to the task it showed.
+      await tasks.locator('.task-card').first().click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('app-updatetask').count(), 0);
     }));
 
   it('updates a task: the 100% rule for Completed, then the comment after the update, then a new list', () =>

@@ -40,6 +40,14 @@ describe('AddServiceRequestPage', () => {
     }
   });
 
+  it.each([null, ''])('counts a category id sent as %j as no id, so an unchosen category stays regular', async (missing) => {
+    const { page, globalVars } = open([{ success: 1, response: { ...formData.response, address_proof_request_id: missing } }]);
+    page.ngOnInit();
+    await flush();
+    expect([page.AddressProofId, globalVars.ADDRESS_PROOF_REQUEST_ID]).toEqual([0, 0]);
+    expect([page.isContinued, page.continuedScreen]).toEqual([false, null]);
+  });
+
   it('shows the blocked panel from the service reply', async () => {
     const { page } = open([{ success: 1, response: { ...formData.response, unit_block: '1', block_desc: 'Dues pending' } }]);
     page.ngOnInit();

@@ -47,6 +47,14 @@ export interface ServiceRequestCategory {
 
 export const SR_PRIORITIES = ['Low', 'Medium', 'High'] as const;
 
+/**
+ * A continued category's id, never unset: an unset id would match an unset category
+ * and offer "Next" too early. The service writes a missing value as "", unset too.
+ */
+function categoryId(value: unknown): unknown {
+  return value === undefined || value === null || value === '' ? 0 : value;
+}
+
 const NOT_RAISED = 'Your request could not be raised. Please try again.';
 
 @Component({
@@ -99,10 +107,9 @@ export class AddServiceRequestPage implements OnInit {
   }
 
   private takeIds(renovation: unknown, addressProof: unknown, tenant: unknown): void {
-    // Never unset: an unset id would match an unset category and offer "Next" too early.
-    this.renovationRequestId = renovation ?? 0;
-    this.AddressProofId = addressProof ?? 0;
-    this.tenantRequestId = tenant ?? 0;
+    this.renovationRequestId = categoryId(renovation);
+    this.AddressProofId = categoryId(addressProof);
+    this.tenantRequestId = categoryId(tenant);
   }
 
   async ionViewDidLoad(): Promise<void> {
@@ -122,9 +129,9 @@ export class AddServiceRequestPage implements OnInit {
     this.Unit_list = asList<UnitListEntry>(r['units']);
     if ('renovation_request_id' in r || 'address_proof_request_id' in r || 'tenant_request_id' in r) {
       const gv = this.globalVars;
-      gv.RENOVATION_REQUEST_ID = r['renovation_request_id'] ?? 0;
-      gv.ADDRESS_PROOF_REQUEST_ID = r['address_proof_request_id'] ?? 0;
-      gv.TENANT_REQUEST_ID = r['tenant_request_id'] ?? 0;
+      gv.RENOVATION_REQUEST_ID = categoryId(r['renovation_request_id']);
+      gv.ADDRESS_PROOF_REQUEST_ID = categoryId(r['address_proof_request_id']);
+      gv.TENANT_REQUEST_ID = categoryId(r['tenant_request_id']);
       this.takeIds(gv.RENOVATION_REQUEST_ID, gv.ADDRESS_PROOF_REQUEST_ID, gv.TENANT_REQUEST_ID);
     }
     if (r['unit_block'] !== undefined && r['unit_block'] !== null) {

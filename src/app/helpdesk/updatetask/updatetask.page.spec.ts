@@ -21,6 +21,13 @@ describe('updateComment', () => {
   ])('%s', (_name, form, text) => {
     expect(updateComment(task, form)).toBe(text);
   });
+
+  it('reports no change for a task that came without status and progress when the form is left as it started', () => {
+    const { page } = open({ id: 9, Title: 'Bare' });
+    page.userData.summary = 'x';
+    expect(updateComment(page.taskDetails, page.userData)).toBe('Comment : x.');
+    expect(updateComment({ ...task, PercentCompleted: '40' }, { status: '1', percentCompleted: 40, summary: '' })).toBe('Comment : .');
+  });
 });
 
 describe('UpdatetaskPage', () => {

@@ -45,11 +45,15 @@ export const COMPLETION_ALERT = 'Task is Completed, Please set progress as 100%'
 const NOT_UPDATED = 'The task could not be updated. Please try again.';
 const COMMENT_NOT_SAVED = 'The task was updated, but the comment could not be saved. Please try again.';
 
-/** The comment that tells what an update changed, followed by the typed comment. */
+/**
+ * The comment that tells what an update changed, followed by the typed comment.
+ * A change is measured from the values the form started with, so a task that came
+ * without a status or progress does not report one the user never made.
+ */
 export function updateComment(task: TaskRecord, form: Pick<TaskUpdate, 'status' | 'percentCompleted' | 'summary'>): string {
   let text = '';
-  if (!looseEq(form.status, task.Status)) text += 'Status updated : ' + labelOf(TaskStatus, form.status) + ' , ';
-  if (!looseEq(form.percentCompleted, task.PercentCompleted)) text += 'Progress updated : ' + form.percentCompleted + ' , ';
+  if (!looseEq(form.status, asText(task.Status))) text += 'Status updated : ' + labelOf(TaskStatus, form.status) + ' , ';
+  if (!looseEq(form.percentCompleted, percentOf(task.PercentCompleted))) text += 'Progress updated : ' + form.percentCompleted + ' , ';
   return text + 'Comment : ' + form.summary + '.';
 }
 
