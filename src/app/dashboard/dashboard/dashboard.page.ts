@@ -29,8 +29,8 @@ import {
   pricetags,
   search,
   statsChart,
-  swapHorizontal,
   time,
+  toggle,
 } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
@@ -152,8 +152,8 @@ export class DashboardPage implements OnInit {
       pricetags,
       search,
       statsChart,
-      swapHorizontal,
       time,
+      toggle,
     });
   }
 
