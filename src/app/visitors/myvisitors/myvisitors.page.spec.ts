@@ -126,6 +126,20 @@ describe('MyvisitorsPage', () => {
     expect(page.Past_visitor_temp_array.length).toBe(3);
   });
 
+  it('coming back to PAST, the search bar shows the text that still filters the list', async () => {
+    const past = [visitor('Ravi Kumar', 1), visitor('Anita', 1)];
+    const { page, el, settle } = render({ 3: { success: 1, response: { visitors: past } } });
+    page.select('past');
+    await settle();
+    page.getItems({ target: { value: 'ravi' } } as unknown as Event);
+    page.select('current');
+    await settle();
+    page.select('past');
+    await settle();
+    expect(el.querySelectorAll('.past-card').length).toBe(1);
+    expect((el.querySelector('ion-searchbar') as HTMLElement & { value?: string }).value).toBe('ravi');
+  });
+
   it('keeps the shown list on a failed reload and shows a refusal message', async () => {
     const lists: Record<number, unknown> = { 1: { success: 1, response: { visitors: [visitor('A', 1)] } } };
     const { page, alerts, settle } = render(lists);

@@ -84,7 +84,11 @@ export class MyvisitorsPage implements OnInit {
   Past_visitor_temp_array: VisitorEntry[] = [];
   readonly img_src = this.settings.VisitorImageBase;
   readonly noImage = NO_IMAGE;
-  /** What is typed in the PAST search bar; kept so a reload of the list stays searched. */
+  /**
+   * What is typed in the PAST search bar; kept so a reload of the list stays searched.
+   * The bar is drawn anew each time PAST is selected, so it is given the text back:
+   * a filtered list under an empty bar would hide visits for no visible reason.
+   */
   searchText = '';
 
   constructor() {

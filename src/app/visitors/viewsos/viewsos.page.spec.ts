@@ -98,12 +98,15 @@ describe('ViewsosPage logic', () => {
     page.ngOnDestroy();
   });
 
-  it('stops following once the alert is resolved elsewhere', async () => {
+  it('stops following once the alert is resolved elsewhere, leaving no countdown or button to use', async () => {
     vi.useFakeTimers();
-    const { page, calls } = render({ sosFlag: 2, sos_id: 9, countdown: 5 }, { 4: { success: 1, response: { responses: '', resolved: '1' } } });
+    const { fixture, page, el, calls, alerts } = render({ sosFlag: 2, sos_id: 9, countdown: 5 }, { 4: { success: 1, response: { responses: '', resolved: '1' } } });
     await vi.advanceTimersByTimeAsync(RESPONSE_POLL_MS * 3);
+    fixture.detectChanges();
     expect(calls.length).toBe(1);
     expect(page.ResolvedStatus).toBe('1');
+    expect(alerts).toEqual(['This SOS alert has been closed.']);
+    expect(shown(el)).toEqual(['.on-the-way']);
   });
 
   it('sends the issue once, closes, and cancels with their requests', async () => {

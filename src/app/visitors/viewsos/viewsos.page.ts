@@ -63,6 +63,8 @@ export class ViewsosPage implements OnInit, OnDestroy {
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private following = false;
+  /** A cancel or close of this screen is under way. */
+  private acting = false;
 
   constructor() {
     addIcons({ medkit, flame, sad, notifications, person });
@@ -132,8 +134,15 @@ export class ViewsosPage implements OnInit, OnDestroy {
       if (r['resolved'] !== undefined) this.ResolvedStatus = asText(r['resolved']) || '0';
       if (looseEq(r['issue_sent'], 1)) this.sendIssue = '1';
       if (!looseEq(this.ResolvedStatus, '0')) {
-        // Closed elsewhere (by security or on another phone): nothing left to follow.
+        // Closed elsewhere (by security or on another phone): nothing left to follow, and
+        // a countdown or a button left standing would only lead to a refused request.
         this.stopFollowing();
+        this.timercall = '0';
+        this.LoaderIcon = '0';
+        this.disabled1 = true;
+        this.disabled = true;
+        // Our own cancel or close under way tells the user itself.
+        if (!this.acting) await this.alerts.show('This SOS alert has been closed.');
         return;
       }
     }
@@ -149,9 +158,11 @@ export class ViewsosPage implements OnInit, OnDestroy {
   }
 
   async CancleRequest(): Promise<void> {
+    this.acting = true;
     this.loader.showLoader('Loading');
     const reply = await this.connect.getData('SosAlert', { flag: 2, sos_id: this.sosId });
     this.loader.dismissLoader();
+    this.acting = false;
     if (!isSuccess(reply)) {
       const text = refusalText(reply, 'The SOS alert could not be cancelled.');
       if (text) await this.alerts.show(text);
@@ -201,9 +212,11 @@ export class ViewsosPage implements OnInit, OnDestroy {
   async ResolvedByMe(): Promise<void> {
     if (this.disabled) return;
     this.disabled = true;
+    this.acting = true;
     this.loader.showLoader('Loading');
     const reply = await this.connect.getData('SosAlert', { flag: 5, sos_id: this.sosId });
     this.loader.dismissLoader();
+    this.acting = false;
     if (!isSuccess(reply)) {
       this.disabled = false;
       const text = refusalText(reply, 'The SOS alert could not be closed.');
