@@ -89,6 +89,21 @@ describe('sign-in', () => {
       const [req] = await requests(harness(), 'LinkFlat');
       assert.match(req.query, /^ActivationCode=0000&token=T9-c69e&tkey=&map=0&v=2.0.20190411$/);
     }));
+
+  it('with no membership the way back from flat linking leads to logging out', () =>
+    flow(async ({ page }) => {
+      await signIn(page, 'new@demo');
+      const link = page.locator('app-linkflat');
+      await link.waitFor();
+      await settled(page);
+      await link.locator('ion-back-button').click();
+      await link.waitFor({ state: 'detached' });
+      const society = page.locator('app-society');
+      assert.equal(await society.locator('.society-row').count(), 0);
+      await society.locator('ion-button.logout').click();
+      await page.locator('app-login').waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.hasLoggedIn')), null);
+    }));
 });
 
 describe('registration', () => {
