@@ -56,6 +56,7 @@ describe('side menu', () => {
       const society = page.locator('app-society');
       await society.waitFor();
       await society.locator('.society-row.checked', { hasText: 'Lakeview Towers [Member]' }).waitFor();
+      await society.locator('.society-row.checked ion-icon[name="checkmark"]').locator('svg').waitFor();
       assert.equal(await society.locator('.society-row.checked').count(), 1);
       await society.locator('.society-row ion-label', { hasText: 'Palm Court' }).click();
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.mapDetails') ?? '{}').MAP_USER_ROLE === 'Super Admin');

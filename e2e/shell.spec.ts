@@ -52,6 +52,8 @@ describe('sign-in', () => {
       await society.waitFor();
       const rows = society.locator('.society-row ion-label');
       assert.deepEqual(await rows.allInnerTexts(), ['Lakeview Towers [Member]', 'Green Meadows [Admin Member]', 'Palm Court [Super Admin]']);
+      // the logout button is its icon alone: it has to be drawn
+      await society.locator('ion-button.logout ion-icon[name="log-out"]').locator('svg').waitFor();
       await rows.filter({ hasText: 'Green Meadows' }).click();
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.mapDetails') ?? '{}').MAP_ID === 22);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.mapDetails')!));
