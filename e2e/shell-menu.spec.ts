@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { requests, useHarness, type AppPage, runFlow } from './harness';
+import { fault, requests, useHarness, type AppPage, runFlow } from './harness';
 import { closeAlert, menuEntry, settled, sideMenu, signIn } from './ui';
 
 const harness = useHarness();
@@ -56,6 +56,7 @@ describe('side menu', () => {
       const society = page.locator('app-society');
       await society.waitFor();
       await society.locator('.society-row.checked', { hasText: 'Lakeview Towers [Member]' }).waitFor();
+      await society.locator('.society-row.checked ion-icon[name="checkmark"]').locator('svg').waitFor();
       assert.equal(await society.locator('.society-row.checked').count(), 1);
       await society.locator('.society-row ion-label', { hasText: 'Palm Court' }).click();
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.mapDetails') ?? '{}').MAP_USER_ROLE === 'Super Admin');
@@ -83,6 +84,31 @@ describe('settings and about', () => {
       await new Promise((r) => setTimeout(r, 300));
       const sent = (await requests(harness(), 'Settings')).map((r) => r.query.replace(/&token=.*$/, ''));
       assert.deepEqual(sent, ['fetch=1', 'fetch=2&other_mem_id=102', 'fetch=3&status=0']);
+    }));
+
+  it('after a failed save the same number can be picked again', () =>
+    flow(async ({ page }) => {
+      await signedIn(page, 'member@demo');
+      await menuEntry(page, 'Settings');
+      const settings = page.locator('app-settings');
+      await settings.locator('.current-number', { hasText: '9876543210 [ Asha Rao ]' }).waitFor();
+      await fault(harness(), 'Settings', 'http500');
+      await settings.locator('.change-link').click();
+      const pick = async () => {
+        await settings.locator('ion-select.number-select').click();
+        const picker = page.locator('ion-alert').last();
+        await picker.locator('.alert-radio-label', { hasText: '9812345678 [Ravi Rao]' }).click();
+        await picker.locator('button', { hasText: 'OK' }).click();
+      };
+      await pick();
+      await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
+      await settled(page);
+      assert.equal(await settings.locator('.current-number').count(), 0);
+      await pick();
+      await closeAlert(page, 'Security callback number updated.');
+      await settings.locator('.current-number', { hasText: '9812345678 [ Ravi Rao ]' }).waitFor();
+      const sent = (await requests(harness(), 'Settings')).map((r) => r.query.replace(/&token=.*$/, ''));
+      assert.deepEqual(sent, ['fetch=1', 'fetch=2&other_mem_id=102', 'fetch=2&other_mem_id=102']);
     }));
 
   it('shows "Comming Soon !" to an Admin', () =>

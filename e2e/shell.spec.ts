@@ -52,6 +52,8 @@ describe('sign-in', () => {
       await society.waitFor();
       const rows = society.locator('.society-row ion-label');
       assert.deepEqual(await rows.allInnerTexts(), ['Lakeview Towers [Member]', 'Green Meadows [Admin Member]', 'Palm Court [Super Admin]']);
+      // the logout button is its icon alone: it has to be drawn
+      await society.locator('ion-button.logout ion-icon[name="log-out"]').locator('svg').waitFor();
       await rows.filter({ hasText: 'Green Meadows' }).click();
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.mapDetails') ?? '{}').MAP_ID === 22);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.mapDetails')!));
@@ -88,6 +90,21 @@ describe('sign-in', () => {
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('CapacitorStorage.mapDetails') ?? '{}').mapUnit_no === 'A-106');
       const [req] = await requests(harness(), 'LinkFlat');
       assert.match(req.query, /^ActivationCode=0000&token=T9-c69e&tkey=&map=0&v=2.0.20190411$/);
+    }));
+
+  it('with no membership the way back from flat linking leads to logging out', () =>
+    flow(async ({ page }) => {
+      await signIn(page, 'new@demo');
+      const link = page.locator('app-linkflat');
+      await link.waitFor();
+      await settled(page);
+      await link.locator('ion-back-button').click();
+      await link.waitFor({ state: 'detached' });
+      const society = page.locator('app-society');
+      assert.equal(await society.locator('.society-row').count(), 0);
+      await society.locator('ion-button.logout').click();
+      await page.locator('app-login').waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.hasLoggedIn')), null);
     }));
 });
 

@@ -41,6 +41,9 @@ describe('ConnectServer', () => {
       [{ note: "it's (ok)!*~-._" }, '?note=it%27s%20%28ok%29%21%2A~-._&v=2.0.20190411'],
       [{ 'na me': 'é' }, '?na%20me=%C3%A9&v=2.0.20190411'],
       [{ n: 0, z: null }, '?n=0&z=&v=2.0.20190411'],
+      // a whole emoji keeps its bytes; half of one (a cut paste) goes as U+FFFD instead of throwing
+      [{ t: 'a\u{1F600}' }, '?t=a%F0%9F%98%80&v=2.0.20190411'],
+      [{ t: 'a\uD83D', u: '\uDE00b' }, '?t=a%EF%BF%BD&u=%EF%BF%BDb&v=2.0.20190411'],
     ];
     for (const [record, expected] of cases) expect(server.generateQueryString(record)).toBe(expected);
     expect(encodeComponent("!'()*")).toBe('%21%27%28%29%2A');
@@ -123,8 +126,13 @@ describe('ConnectServer', () => {
     outcomes.push(server.getData('D'));
     await tick();
     http.expectOne(() => true); // never answered
+    // a record that cannot be written into a query is sent nowhere and still settles
+    const cyclic: Record<string, unknown> = {};
+    cyclic['self'] = cyclic;
+    outcomes.push(server.getData('E', { item: cyclic }));
     await new Promise((r) => setTimeout(r, 80));
-    expect(await Promise.all(outcomes)).toEqual([{ success: -1 }, { success: -1 }, { success: -1 }, { success: -1 }]);
-    expect(shown).toEqual([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
+    http.expectNone(() => true);
+    expect(await Promise.all(outcomes)).toEqual([{ success: -1 }, { success: -1 }, { success: -1 }, { success: -1 }, { success: -1 }]);
+    expect(shown).toEqual([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
   });
 });

@@ -23,7 +23,10 @@ export const FAILURE_TEXT = 'We are unable to connect to our servers. Please try
  * A-Z a-z 0-9 - . _ ~ becomes %XX (encodeURIComponent alone leaves !*'() bare).
  */
 export function encodeComponent(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+  // A lone surrogate (half an emoji, cut by a length limit or a paste) has no UTF-8
+  // form and makes encodeURIComponent throw; it goes as U+FFFD, as TextEncoder would.
+  const wellFormed = text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURIComponent(wellFormed).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
 function paramText(value: unknown): string {
@@ -70,10 +73,12 @@ export class ConnectServer {
   }
 
   private async request(endpoint: string, record: ParamRecord, alert498: boolean): Promise<ServerReply> {
-    // The address is fixed now; later changes to the caller's record change nothing.
-    const url = this.settings.serverURL + endpoint + this.generateQueryString(record);
     let reply: ServerReply;
     try {
+      // The address is fixed now; later changes to the caller's record change nothing.
+      // It is built inside the try: a value that cannot be written into a query (a
+      // record that refers to itself) ends as a failed request, not a rejected promise.
+      const url = this.settings.serverURL + endpoint + this.generateQueryString(record);
       const body = await firstValueFrom(
         this.http.get(url, { responseType: 'text' }).pipe(timeout(this.settings.requestTimeoutMs)),
       );

@@ -17,7 +17,7 @@ describe('SessionFlow', () => {
   it.each([
     [[map(1)], 'DashboardPage'],
     [[map(1), map(2, 'Admin Member')], 'SocietyPage'],
-    [[], 'LinkflatPage'],
+    [[], 'SocietyPage'],
   ])('after sign-in goes on by the number of memberships (%#)', async (maps, root) => {
     const { flow, gv, roots } = setup();
     await flow.continueWith(flow.normaliseMaps(maps));

@@ -45,16 +45,18 @@ export class SessionFlow {
     this.globalVars.setMapIDArray(all.map((m) => ({ ...m })));
   }
 
-  /** After sign-in or linking: one membership opens it, several ask, none asks for a code. */
+  /**
+   * After sign-in: one membership opens it; several ask which. With none, society
+   * selection is the root all the same: it puts flat linking on top, and its logout
+   * button stays one step back, so an account without a flat is no dead end.
+   */
   async continueWith(maps: SocietyMap[]): Promise<void> {
     this.globalVars.setMapIDArray(maps.map((m) => ({ ...m })));
     if (maps.length === 1) {
       this.activate(maps[0], maps);
       await this.openHome();
-    } else if (maps.length > 1) {
-      await this.nav.setRoot('SocietyPage');
     } else {
-      await this.nav.setRoot('LinkflatPage');
+      await this.nav.setRoot('SocietyPage');
     }
   }
 

@@ -1,16 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { SettingsPage } from './settings.page';
 
 function render(role: string, reply: unknown) {
-  const getData = vi.fn(async () => reply);
+  const getData = vi.fn(async (..._args: unknown[]): Promise<unknown> => reply);
   TestBed.configureTestingModule({
     imports: [SettingsPage],
     providers: [
       { provide: ConnectServer, useValue: { getData } },
       { provide: LoaderView, useValue: { showLoader: () => undefined, dismissLoader: () => undefined } },
+      { provide: AlertQueue, useValue: { show: async () => ({}) } },
     ],
   });
   TestBed.inject(GlobalVars).MAP_USER_ROLE = role;
@@ -68,4 +70,24 @@ describe('SettingsPage', () => {
     expect(page.optionValue(page.member_Data_arry[0])).toBe('12');
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-select-option')!.textContent!.trim()).toBe('99 [Ravi]');
   });
+
+  it.each([
+    ['saved', { success: 1, response: { message: 'ok', MemberContact: '99', MemberName: 'Ravi' } }, '0', '12'],
+    ['unreachable', { success: -1 }, '1', undefined],
+    ['refused', { success: 0, response: { message: 'Please select a valid number.' } }, '1', undefined],
+  ])('a pick that is %s leaves the field as the service has it', async (_label, saveReply, status, pick) => {
+    const { fixture, getData } = render('Member', {
+      success: 1,
+      response: { CallbackStatus: '1', members: [{ mem_other_family_id: 12, other_mobile: '99', other_name: 'Ravi' }] },
+    });
+    await settle(fixture);
+    const page = fixture.componentInstance;
+    getData.mockResolvedValueOnce(saveReply as never);
+    page.userData.other_mem_id = '12';
+    await page.SelectContact();
+    expect(getData).toHaveBeenLastCalledWith('Settings', { fetch: 2, other_mem_id: '12' });
+    expect([asStatus(page.CallbackStatus), page.userData.other_mem_id]).toEqual([status, pick]);
+  });
 });
+
+const asStatus = (v: unknown) => String(v);

@@ -97,7 +97,12 @@ export class SettingsPage implements OnInit {
       this.MemberName = r['MemberName'] ?? person?.other_name ?? '';
       this.CallbackStatus = '0';
       await this.alerts.show(asText(r['message']) || 'Security callback number updated.');
-    } else if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
+      return;
+    }
+    // Nothing was saved: the field must not show the pick as if it were, and picking
+    // the same person again has to be a change that tries once more.
+    this.userData.other_mem_id = undefined;
+    if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
       await this.alerts.show(asText(r['message']) || 'The callback number could not be saved.');
     }
   }

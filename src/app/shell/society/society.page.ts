@@ -59,6 +59,10 @@ export class SocietyPage implements OnInit {
   maps: SocietyMap[] = [];
   societyMap: SocietyMap | undefined;
 
+  constructor() {
+    addIcons({ checkmark, 'log-out': logOut });
+  }
+
   ngOnInit(): void {
     void this.ionViewDidLoad();
   }
