@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVars } from '../core/global-vars';
+import { GlobalVars, PERMISSION_FLAGS } from '../core/global-vars';
 import { AppNav } from '../core/nav';
 import { SessionFlow } from './session-flow';
 
@@ -24,6 +24,14 @@ describe('SessionFlow', () => {
     expect(roots).toEqual([root]);
     if (maps.length === 1) expect([gv.MAP_ID, gv.MAP_TKEY, gv.MAP_UNIT_NO]).toEqual([1, 'K1', 'A-1']);
     else expect(gv.MAP_ID).toBe(0);
+  });
+
+  it('a newly opened membership starts without the permission flags of the one before', () => {
+    const { flow, gv } = setup();
+    gv.setUserProfileDetails(...PERMISSION_FLAGS.map(() => 1));
+    const maps = flow.normaliseMaps([map(1, 'Admin'), map(2, 'Admin')]);
+    flow.activate(maps[1], maps);
+    expect(PERMISSION_FLAGS.map((f) => gv[f])).toEqual(PERMISSION_FLAGS.map(() => 0));
   });
 
   it('reads an empty-text membership list as no membership', () => {

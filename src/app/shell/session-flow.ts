@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { GlobalVars, SocietyMap } from '../core/global-vars';
+import { GlobalVars, PERMISSION_FLAGS, SocietyMap } from '../core/global-vars';
 import { asList, asText, looseEq } from '../core/loose';
 import { AppNav } from '../core/nav';
 
@@ -30,6 +30,9 @@ export class SessionFlow {
 
   /** Makes one membership the active one and remembers the list with it marked. */
   activate(map: SocietyMap, all: SocietyMap[]): void {
+    // Rights belong to one membership: the next one starts with none until its own
+    // dashboard reply grants them, even when that reply never comes.
+    this.globalVars.setUserProfileDetails(...PERMISSION_FLAGS.map(() => 0));
     this.globalVars.setMapDetails(
       map.map_id,
       map.society,
