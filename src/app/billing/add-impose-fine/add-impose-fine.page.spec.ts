@@ -54,6 +54,10 @@ describe('AddImposeFinePage', () => {
     page.checkboxChanged(true);
     page.lastImage = '1700000000000.jpg';
     await page.submit();
+    // The file part as every upload of the app sends it: named by the stored path.
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ filePath: '/data/1700000000000.jpg', fileKey: 'file', fileName: '/data/1700000000000.jpg', mimeType: 'multipart/form-data' }),
+    );
     expect(sent[1][1]).toEqual({ fetch: 3, unit_id: '12', amount: '250', desc: 'Cycles', email: 1, attachment: '77-1.jpg' });
     expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
   });
