@@ -14,6 +14,18 @@ describe('AddImposeFinePage', () => {
     expect(sent).toEqual([]);
   });
 
+  it('follows the block flag: the panel for 1, the form area for 0 or the empty text, only the title bar otherwise', async () => {
+    const { page, el, fixture } = await openPage(AddImposeFinePage, { replies: [setupReply], blockDesc: 'Dues pending' });
+    const cases: [unknown, string][] = [[1, 'panel'], ['1', 'panel'], [0, 'form'], ['0', 'form'], ['', 'form'], [2, 'none'], [undefined, 'none']];
+    for (const [flag, shown] of cases) {
+      page.Block_unit = flag;
+      fixture.detectChanges();
+      const seen = el.querySelector('app-blocked-feature-panel') ? 'panel' : el.querySelector('.fine-form') ? 'form' : el.querySelector('ion-content') ? 'other' : 'none';
+      expect(seen, String(flag)).toBe(shown);
+      expect(el.querySelector('app-title-bar ion-title')?.textContent).toBe('Impose Fine');
+    }
+  });
+
   it('shows the notice instead of the form when there is no billing period', async () => {
     const { el } = await openPage(AddImposeFinePage, { replies: [{ success: 1, response: { setMassege: -1, UnitList: '' } }] });
     expect(texts(el, '.no-period')).toEqual(['No Billing Period Found For Current Financial Year.']);
