@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { requests, fault, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
-import { answer, back, choose, onTop, openFines, openLedger, openPayment, textsOf } from './billing-helpers';
+import { answer, back, choose, expectSoon, expectTexts, onTop, openFines, openLedger, openPayment } from './billing-helpers';
 import { closeAlert, fill, settled, signIn, top } from './ui';
 
 const harness = useHarness();
@@ -23,9 +23,8 @@ describe('member ledger', () => {
       const ledger = await openLedger(page);
       const [req] = await requests(harness(), 'MemberLedger');
       assert.equal(req.query, 'fetch=1&UnitID=0&token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411');
-      assert.deepEqual(await textsOf(ledger.locator('.heading ion-col')), ['Type', 'Date', 'Amount', 'Balance']);
-      const rows = await textsOf(ledger.locator('.entry .cells'));
-      assert.deepEqual(rows, [
+      await expectTexts(ledger.locator('.heading ion-col'), ['Type', 'Date', 'Amount', 'Balance']);
+      await expectTexts(ledger.locator('.entry .cells'), [
         'Opening Balance 01-04-2026 (+) 2500.00 2500.00',
         'M-Receipt 10-08-2026 (-) 2500.00 0.00',
         'M-Bill 01-09-2026 (+) 4720.00 4720.00',
@@ -43,7 +42,7 @@ describe('member ledger', () => {
       await ledger.locator('.entry').nth(3).locator('hr').click();
       const note = await onTop(page, 'app-cnote');
       assert.equal(await note.locator('ion-title').innerText(), 'Debit/Credit Note Details');
-      assert.deepEqual(await textsOf(note.locator('.format ion-row')), [
+      await expectTexts(note.locator('.format ion-row'), [
         'Credit Note',
         'Bill Date 15-09-2026',
         'Bill Details',
@@ -57,7 +56,7 @@ describe('member ledger', () => {
 
       await (await onTop(page, 'app-dues')).locator('.entry').nth(6).click();
       const debit = await onTop(page, 'app-cnote');
-      assert.deepEqual(await textsOf(debit.locator('.format .tax')), ['SGST 76.50', 'CGST 76.50']);
+      await expectTexts(debit.locator('.format .tax'), ['SGST 76.50', 'CGST 76.50']);
       assert.equal(await debit.locator('.notes').count(), 0);
       await back(page);
 
@@ -68,7 +67,7 @@ describe('member ledger', () => {
 
       await (await onTop(page, 'app-dues')).locator('.entry').nth(1).click();
       const receipt = await onTop(page, 'app-viewreceipt');
-      assert.equal(await receipt.locator('.period').innerText(), '01-07-2026 TO 30-09-2026');
+      await expectTexts(receipt.locator('.period'), ['01-07-2026 TO 30-09-2026']);
       const [last] = (await requests(harness(), 'MemberReceipts')).slice(-1);
       assert.match(last.query, /^fetch=2&Period=2026Q3&token=/);
     }));
@@ -80,7 +79,7 @@ describe('bills and payment', () => {
       const ledger = await openLedger(page);
       await ledger.locator('ion-footer .to-bills').click();
       const bills = await onTop(page, 'app-bills');
-      assert.deepEqual(await textsOf(bills.locator('.bill .cells')), [
+      await expectTexts(bills.locator('.bill .cells'), [
         'Opening Balance 01-04-2026 01-04-2026 2500.00',
         'M-Bill 01-09-2026 15-09-2026 4720.00',
         'S-Bill 20-09-2026 05-10-2026 1500',
@@ -88,7 +87,7 @@ describe('bills and payment', () => {
       ]);
       await bills.locator('.bill').nth(1).click();
       const bill = await onTop(page, 'app-bill-details');
-      assert.deepEqual(await textsOf(bill.locator('.format ion-row')), [
+      await expectTexts(bill.locator('.format ion-row'), [
         'Maintenance Bill',
         'Bill for Sep 2026 - Nov 2026',
         'Bill Date 01-09-2026',
@@ -143,7 +142,7 @@ describe('bills and payment', () => {
       const dash = page.locator('app-dashboard');
       await dash.locator('.society-title').waitFor();
       const pay = await openPayment(page, dash);
-      assert.deepEqual(await textsOf(pay.locator('.notice p')), [
+      await expectTexts(pay.locator('.notice p'), [
         '',
         'Record NEFT and payment gatway disable on members.',
         'Please contact your society manager.',
@@ -159,11 +158,11 @@ describe('bills and payment', () => {
       const form = await onTop(page, 'app-recordneft');
       assert.equal(await form.locator('.account-no').textContent(), 'A/C No : ');
       await form.locator('ion-button', { hasText: 'Submit' }).click();
-      assert.deepEqual(await textsOf(form.locator('.message')), ['Please select the society bank account.', 'Please select the society bank account.']);
+      await expectTexts(form.locator('.message'), ['Please select the society bank account.', 'Please select the society bank account.']);
 
       await choose(page, form, 'bank_id', 'HDFC Bank');
-      assert.equal(await form.locator('.account-no').innerText(), 'A/C No : 50200011884420');
-      assert.equal(await form.locator('.ifsc').innerText(), 'IFSC Code : HDFC0001207');
+      await expectTexts(form.locator('.account-no'), ['A/C No : 50200011884420']);
+      await expectTexts(form.locator('.ifsc'), ['IFSC Code : HDFC0001207']);
       await fill(form, 'amount', '12,00');
       await form.locator('ion-button', { hasText: 'Submit' }).click();
       await form.locator('.top-message', { hasText: 'Please enter a valid transaction amount.' }).waitFor();
@@ -205,14 +204,14 @@ describe('lists the service sends empty', () => {
       await ledger.locator('ion-footer .to-bills').click();
       const bills = await onTop(page, 'app-bills');
       await answered(page, 'MemberBills');
-      assert.deepEqual(await textsOf(bills.locator('.heading ion-col')), ['Type', 'Bill Date', 'Due Date', 'Amount']);
+      await expectTexts(bills.locator('.heading ion-col'), ['Type', 'Bill Date', 'Due Date', 'Amount']);
       assert.equal(await bills.locator('.bill').count(), 0);
       await back(page);
       await fault(harness(), 'MemberReceipts', 'emptylists');
       await (await onTop(page, 'app-dues')).locator('ion-footer .to-receipts').click();
       const receipts = await onTop(page, 'app-receipts');
       await answered(page, 'MemberReceipts');
-      assert.deepEqual(await textsOf(receipts.locator('.heading ion-col')), ['Date', 'Mode', 'Amount']);
+      await expectTexts(receipts.locator('.heading ion-col'), ['Date', 'Mode', 'Amount']);
       assert.equal(await receipts.locator('.receipt').count(), 0);
     }));
 });
@@ -223,23 +222,23 @@ describe('receipts', () => {
       const ledger = await openLedger(page);
       await ledger.locator('ion-footer .to-receipts').click();
       const list = await onTop(page, 'app-receipts');
-      assert.deepEqual(await textsOf(list.locator('.receipt ion-row')), [
+      await expectTexts(list.locator('.receipt ion-row'), [
         '10-08-2026 CHEQUE 2500',
         '02-10-2026 CASH 1500.50',
         '08-11-2026 NEFT 4600',
       ]);
       await list.locator('.receipt').nth(2).click();
       const details = await onTop(page, 'app-viewreceipt');
-      assert.equal(await details.locator('.period').innerText(), '01-10-2026 TO 31-12-2026');
+      await expectTexts(details.locator('.period'), ['01-10-2026 TO 31-12-2026']);
       const cards = details.locator('.receipt-card');
       // Cash: no payer rows; an amount that already has decimals keeps them as they are.
-      assert.deepEqual(await textsOf(cards.nth(0).locator('ion-row')), [
+      await expectTexts(cards.nth(0).locator('ion-row'), [
         'Date : 02-10-2026',
         'Amount : 1500.50',
         'Mode : CASH',
         'Comments : Paid at the society office',
       ]);
-      assert.deepEqual(await textsOf(cards.nth(1).locator('ion-row')), [
+      await expectTexts(cards.nth(1).locator('ion-row'), [
         'Date : 08-11-2026',
         'Amount : 4600.00',
         'Mode : NEFT',
@@ -252,7 +251,7 @@ describe('receipts', () => {
       await (await onTop(page, 'app-receipts')).locator('.receipt').nth(0).click();
       const cheque = await onTop(page, 'app-viewreceipt');
       assert.equal(await cheque.locator('.bank-line').innerText(), 'State Bank of India Powai');
-      assert.deepEqual(await textsOf(cheque.locator('.receipt-card ion-row')), [
+      await expectTexts(cheque.locator('.receipt-card ion-row'), [
         'Date : 10-08-2026',
         'Amount : 2500.00',
         'Mode : CHEQUE',
@@ -269,16 +268,14 @@ describe('fines', () => {
     flow(async ({ page }) => {
       const dash = await openDashboard(page, 'adminmember@demo');
       const list = await openFines(page, dash);
-      await list.locator('.latest .fine-card').first().waitFor();
-      assert.deepEqual(await textsOf(list.locator('.latest .fine-card')), [
+      await expectTexts(list.locator('.latest .fine-card'), [
         'Sunil Gupta Flat No A-104 Entered By : Farah Khan Date On 29-12-2026 Amount Rs. 500',
         'Lakshmi Stores Shop No S-2 Entered By : Meera Iyer Date On 30-12-2026 Amount Rs. 1000.00',
       ]);
       await list.locator('.latest ion-searchbar input').fill('lakshmi');
       await page.waitForFunction(() => document.querySelectorAll('app-impose-fine .latest .fine-card').length === 1);
       await list.locator('ion-segment-button[value="previous"]').click();
-      await list.locator('.previous .fine-card').first().waitFor();
-      assert.deepEqual(await textsOf(list.locator('.previous .fine-card .owner')), ['Anil Bhatt', 'Asha Rao']);
+      await expectTexts(list.locator('.previous .fine-card .owner'), ['Anil Bhatt', 'Asha Rao']);
       assert.equal(await list.locator('.previous .fine-card .unit-label').first().innerText(), 'Bunglow No');
       await list.locator('ion-segment-button[value="letest"]').click();
 
@@ -286,7 +283,7 @@ describe('fines', () => {
       const form = await onTop(page, 'app-add-impose-fine');
       assert.equal(await form.locator('.period').textContent(), 'Bill Period :  Apr 2026 - Mar 2027');
       await form.locator('ion-button.submit').click();
-      assert.deepEqual(await textsOf(form.locator('.top-message, .bottom-message')), ['Please select the unit.', 'Please select the unit.']);
+      await expectTexts(form.locator('.top-message, .bottom-message'), ['Please select the unit.', 'Please select the unit.']);
       await choose(page, form, 'unit_id', 'A-102 [ Vikram Shah ]');
       await fill(form, 'amount', '250');
       await fill(form, 'desc', 'Shoes and cycles left on the stair landing.');
@@ -327,7 +324,7 @@ describe('fines', () => {
       let list = await openFines(page, dash);
       await list.locator('.latest .fine-card').first().click();
       let details = await onTop(page, 'app-fine-details');
-      assert.deepEqual(await textsOf(details.locator('ion-row')), [
+      await expectTexts(details.locator('ion-row'), [
         'Flat No A-104',
         'Owner Name Sunil Gupta',
         'Entered By Farah Khan',
@@ -339,13 +336,13 @@ describe('fines', () => {
         "Car parked in the visitors' bay overnight on 28-12-2026.",
         'EDIT DELETE',
       ]);
-      assert.deepEqual(await textsOf(details.locator('.actions ion-button')), ['EDIT', 'DELETE']);
+      await expectTexts(details.locator('.actions ion-button'), ['EDIT', 'DELETE']);
       await details.locator('ion-button.edit').click();
       const edit = await onTop(page, 'app-edit-fine');
       assert.equal(await edit.locator('ion-title').innerText(), 'Edit Fine');
       assert.equal(await edit.locator('.unit').textContent(), 'Selected Unit  :  A-104  Sunil Gupta');
-      assert.equal(await edit.locator('ion-input[name="amount"] input').inputValue(), '500');
-      assert.equal(await edit.locator('ion-checkbox[name="email"]').getAttribute('aria-checked'), 'true');
+      await expectSoon(page, () => edit.locator('ion-input[name="amount"] input').inputValue(), '500');
+      await expectSoon(page, () => edit.locator('ion-checkbox[name="email"]').getAttribute('aria-checked'), 'true');
       await fill(edit, 'amount', '');
       await edit.locator('ion-button.update').click();
       await edit.locator('.top-message', { hasText: 'Please enter a valid amount.' }).waitFor();
@@ -362,8 +359,8 @@ describe('fines', () => {
 
       await list.locator('.latest .fine-card', { hasText: 'Lakshmi Stores' }).click();
       details = await onTop(page, 'app-fine-details');
-      assert.equal(await details.locator('.attachment-link').count(), 0);
       assert.equal(await details.locator('#additional_text b').innerText(), 'fire exit');
+      assert.equal(await details.locator('.attachment-link').count(), 0);
       await details.locator('ion-button.delete').click();
       await answer(page, 'Do you want to delete this fine?', 'Cancel');
       assert.equal((await requests(harness(), 'ImposeFine')).filter((r) => r.params[0][1] === '6').length, 0);
@@ -371,7 +368,7 @@ describe('fines', () => {
       await answer(page, 'Do you want to delete this fine?', 'Delete');
       await closeAlert(page, 'Fine deleted successfully.');
       list = await onTop(page, 'app-impose-fine');
-      assert.deepEqual(await textsOf(list.locator('.latest .fine-card .owner')), ['Sunil Gupta']);
+      await expectTexts(list.locator('.latest .fine-card .owner'), ['Sunil Gupta']);
 
       // A previous fine is shown without actions.
       await list.locator('ion-segment-button[value="previous"]').click();
@@ -390,10 +387,10 @@ describe('fines', () => {
       const list = await openFines(page, dash);
       await list.locator('.latest .setup').waitFor();
       const setup = 'In order to use Impose Fine functionality, Please define the ledger to used for Fine from Set Default page of web version.';
-      assert.deepEqual(await textsOf(list.locator('.latest .red-text')), [setup]);
+      await expectTexts(list.locator('.latest .red-text'), [setup]);
       await list.locator('ion-segment-button[value="previous"]').click();
       await list.locator('.previous .setup').waitFor();
-      assert.deepEqual(await textsOf(list.locator('.previous .red-text')), [setup]);
+      await expectTexts(list.locator('.previous .red-text'), [setup]);
       await list.locator('ion-fab-button.add-fine').click();
       const form = await onTop(page, 'app-add-impose-fine');
       await form.locator('.no-period', { hasText: 'No Billing Period Found For Current Financial Year.' }).waitFor();
@@ -411,7 +408,7 @@ describe('blocked unit', () => {
       const form = await onTop(page, 'app-add-impose-fine');
       const panel = form.locator('app-blocked-feature-panel');
       await panel.waitFor();
-      assert.deepEqual(await textsOf(panel.locator('h2, p')), [
+      await expectTexts(panel.locator('h2, p'), [
         'Access Denied!',
         'We are sorry, but your access has been blocked for this feature. Please contact your Managing Committee for resolution.',
         'Reason : REPEATED PARKING VIOLATIONS',
@@ -427,7 +424,7 @@ describe('opened from a notification', () => {
       await page.evaluate(() => (window as unknown as { residoraPush: { tap: (d: object) => void } }).residoraPush.tap({ kind: 'bill', id: '5004' }));
       const bill = await onTop(page, 'app-bill-details');
       await bill.locator('.purpose', { hasText: 'Bill for Dec 2026 - Feb 2027' }).waitFor();
-      assert.deepEqual(await textsOf(bill.locator('.arrears')), ['Principle 900.00', 'Interest 22.50 922.50']);
+      await expectTexts(bill.locator('.arrears'), ['Principle 900.00', 'Interest 22.50 922.50']);
       await back(page);
       await page.evaluate(() => (window as unknown as { residoraPush: { tap: (d: object) => void } }).residoraPush.tap({ kind: 'receipt', id: '7002' }));
       const receipt = await onTop(page, 'app-viewreceipt');

@@ -14,6 +14,18 @@ describe('AddImposeFinePage', () => {
     expect(sent).toEqual([]);
   });
 
+  it('follows the block flag: the panel for 1, the form area for 0 or the empty text, only the title bar otherwise', async () => {
+    const { page, el, fixture } = await openPage(AddImposeFinePage, { replies: [setupReply], blockDesc: 'Dues pending' });
+    const cases: [unknown, string][] = [[1, 'panel'], ['1', 'panel'], [0, 'form'], ['0', 'form'], ['', 'form'], [2, 'none'], [undefined, 'none']];
+    for (const [flag, shown] of cases) {
+      page.Block_unit = flag;
+      fixture.detectChanges();
+      const seen = el.querySelector('app-blocked-feature-panel') ? 'panel' : el.querySelector('.fine-form') ? 'form' : el.querySelector('ion-content') ? 'other' : 'none';
+      expect(seen, String(flag)).toBe(shown);
+      expect(el.querySelector('app-title-bar ion-title')?.textContent).toBe('Impose Fine');
+    }
+  });
+
   it('shows the notice instead of the form when there is no billing period', async () => {
     const { el } = await openPage(AddImposeFinePage, { replies: [{ success: 1, response: { setMassege: -1, UnitList: '' } }] });
     expect(texts(el, '.no-period')).toEqual(['No Billing Period Found For Current Financial Year.']);
@@ -54,6 +66,10 @@ describe('AddImposeFinePage', () => {
     page.checkboxChanged(true);
     page.lastImage = '1700000000000.jpg';
     await page.submit();
+    // The file part as every upload of the app sends it: named by the stored path.
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ filePath: '/data/1700000000000.jpg', fileKey: 'file', fileName: '/data/1700000000000.jpg', mimeType: 'multipart/form-data' }),
+    );
     expect(sent[1][1]).toEqual({ fetch: 3, unit_id: '12', amount: '250', desc: 'Cycles', email: 1, attachment: '77-1.jpg' });
     expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
   });

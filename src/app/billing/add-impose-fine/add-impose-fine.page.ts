@@ -173,8 +173,8 @@ export class AddImposeFinePage implements OnInit {
         url: this.settings.uploadURL,
         filePath: path,
         fileKey: 'file',
-        fileName: this.lastImage,
-        mimeType: 'image/jpeg',
+        fileName: path,
+        mimeType: 'multipart/form-data',
         fields: this.uploadFields.formFields(path, 'FINE', ['unit_id'], [this.userData.unit_id]),
       });
       if (!acceptedUpload(result)) return null;
