@@ -17,6 +17,15 @@ describe('DuesPage', () => {
     expect(el.querySelectorAll('.entry').length).toBe(0);
   });
 
+  it('asks for the ledger itself when it was handed a text instead of one', async () => {
+    const { el, sent } = await openPage(DuesPage, {
+      details: 'Ledger unavailable' as never,
+      replies: [{ success: 1, response: { particulars: [{ mode: 'M-Bill', debit: '10.00', credit: '0.00', balance: '10.00', showIn: '0' }] } }],
+    });
+    expect(sent).toEqual([['MemberLedger', { fetch: 1, UnitID: 0 }]]);
+    expect(el.querySelectorAll('.entry').length).toBe(1);
+  });
+
   it('opens the document behind a row', async () => {
     const { page, nav } = await openPage(DuesPage, { details: { particulars: [] } });
     const cases: [Record<string, unknown>, unknown[] | null][] = [

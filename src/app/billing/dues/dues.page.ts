@@ -37,8 +37,9 @@ export class DuesPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    const given = this.details();
-    if (given && 'particulars' in given) {
+    // A malformed ledger reply may hand over a text here; it counts as no ledger.
+    const given = asRecord(this.details());
+    if ('particulars' in given) {
       this.particulars = asList<LedgerEntry>(given['particulars']);
       return;
     }

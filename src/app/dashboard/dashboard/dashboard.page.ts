@@ -290,7 +290,7 @@ export class DashboardPage implements OnInit {
     this.loader.showLoader('Loading ...');
     const reply = await this.server.getData('MemberLedger', { fetch: 1, UnitID: 0 });
     this.loader.dismissLoader();
-    if (isSuccess(reply)) await this.nav.push('DuesPage', { details: reply.response as Row });
+    if (isSuccess(reply)) await this.nav.push('DuesPage', { details: asRecord(reply.response) });
   }
 
   viewTask(): void {
