@@ -3,9 +3,13 @@
  * These helpers are the one place where that looseness is decided.
  */
 
-/** A list from a reply: the array itself, or [] for "", null or anything else. */
+/**
+ * A list from a reply: the array itself, or [] for "", null or anything else. Null
+ * entries are dropped, since every screen reads fields of the entries it lists.
+ */
 export function asList<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  if (!Array.isArray(value)) return [];
+  return (value.some((v) => v === null || v === undefined) ? value.filter((v) => v !== null && v !== undefined) : value) as T[];
 }
 
 /** A record from a reply, or an empty record when the field is missing or not an object. */
@@ -22,7 +26,7 @@ export function asRecord(value: unknown): Record<string, unknown> {
  */
 export function looseEq(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (a === null || a === undefined || b === null || b === undefined) return (a === null || a === undefined) && (b === null || b === undefined);
   if (typeof a === 'object' || typeof b === 'object') return false;
   if (typeof a === 'number' || typeof b === 'number' || typeof a === 'boolean' || typeof b === 'boolean') {
     const sa = String(a).trim();
