@@ -58,7 +58,7 @@ export function firstBundle(appDir = DEFAULT_APP_DIR) {
 export const kB = (bytes) => (bytes / 1000).toFixed(1);
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const dir = process.argv[2] ?? DEFAULT_APP_DIR;
+  const dir = process.argv.slice(2).find((a) => !a.startsWith("--")) ?? DEFAULT_APP_DIR;
   const verbose = process.argv.includes('--verbose');
   const { files, gzip, raw } = firstBundle(dir);
   if (verbose) for (const f of [...files].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${f.name.padEnd(28)} ${kB(f.raw).padStart(8)} kB raw ${kB(f.gzip).padStart(7)} kB gzip -9`);

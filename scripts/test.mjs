@@ -53,6 +53,14 @@ if (!only || only === 'build' || only === 'browser') {
   const r = await run('npx', ['ng', 'build', '--configuration', 'demo'], { capture: true, env: { FORCE_COLOR: '0', NO_COLOR: '1' } });
   const total = /Initial total\s*\|\s*([\d.]+ [kM]B)\s*\|\s*([\d.]+ [kM]B)/.exec(strip(r.out));
   if (total) console.log(`initial bundle: ${total[1]} raw, ${total[2]} transferred (budget: warn above 1 MB raw)`);
+  if (r.code === 0) {
+    // The first bundle as the phone loads it (gzip -9): it must stay within its limit.
+    const size = await run('node', ['scripts/first-bundle.mjs', '--check']);
+    if (size.code !== 0) {
+      console.error('the first bundle is over its limit: keep new screens and libraries out of it (lazy import())');
+      failed = true;
+    }
+  }
   if (r.code !== 0) {
     console.error('build failed');
     failed = true;

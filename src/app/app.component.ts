@@ -110,13 +110,10 @@ export class AppComponent implements AfterViewInit {
 
   private async start(): Promise<void> {
     void this.statusBar.ready();
-    const device = await this.device.details();
-    this.globalVars.DEVICE_ID = device.id;
-    this.globalVars.DEVICE_UUID = device.id;
-    this.globalVars.DEVICE_MODEL = device.model;
-    this.globalVars.DEVICE_PLATFORM = device.platform;
-    this.globalVars.DEVICE_OS_VERSION = device.osVersion;
-    this.globalVars.DEVICE_MANUFACTURER = device.manufacturer;
+    // The device lookup and the session restore each wait for a plugin of their own:
+    // run them side by side, so the home screen's first request leaves as soon as the
+    // session is known. Only sign-in sends the device fields: its screen waits for them.
+    const device = this.lookUpDevice();
 
     this.push.onTap((tap) => void this.openFromPush(tap));
     void this.push.register();
@@ -130,6 +127,7 @@ export class AppComponent implements AfterViewInit {
       await this.nav.setRoot('SocietyPage');
     } else {
       this.rootPage = 'LoginPage';
+      await device;
       await this.nav.setRoot('LoginPage');
     }
     this.started = true;
@@ -140,6 +138,16 @@ export class AppComponent implements AfterViewInit {
       this.pendingTap = undefined;
       await this.openFromPush(tap);
     }
+  }
+
+  private async lookUpDevice(): Promise<void> {
+    const device = await this.device.details();
+    this.globalVars.DEVICE_ID = device.id;
+    this.globalVars.DEVICE_UUID = device.id;
+    this.globalVars.DEVICE_MODEL = device.model;
+    this.globalVars.DEVICE_PLATFORM = device.platform;
+    this.globalVars.DEVICE_OS_VERSION = device.osVersion;
+    this.globalVars.DEVICE_MANUFACTURER = device.manufacturer;
   }
 
   private async openFromPush(tap: PushTap): Promise<void> {

@@ -1,9 +1,8 @@
 import { registerScreens } from '../core/nav';
-import { LoginPage } from './login/login.page';
 import { SocietyPage } from './society/society.page';
 
 registerScreens({
-  LoginPage: async () => LoginPage,
+  LoginPage: () => import('./login/login.page').then((m) => m.LoginPage),
   SocietyPage: async () => SocietyPage,
   NewUserPage: () => import('./new-user/new-user.page').then((m) => m.NewUserPage),
   LinkflatPage: () => import('./linkflat/linkflat.page').then((m) => m.LinkflatPage),

@@ -1,5 +1,5 @@
-import { Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -13,7 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  */
 @Component({
   selector: 'app-title-bar',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle],
+  // The back button is Ionic's element itself: it pops the ion-nav it sits in. Its
+  // Angular wrapper only adds router handling, and with it the whole router.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -43,6 +46,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   ],
 })
 export class TitleBarComponent {
+  constructor() {
+    defineBackButton();
+  }
+
   readonly title = input('');
   readonly menu = input(false);
   readonly logo = input(false);
