@@ -1,5 +1,6 @@
 import type { Context, Endpoint, Membership, User } from '../types';
 import { ok, refuse } from '../types';
+import { sized } from '../sizing';
 
 interface SrRecord {
   id: number;
@@ -77,6 +78,32 @@ function taskRow(ctx: Context, t: Task, withOwner: boolean) {
   return row;
 }
 
+const MADE_UP_TITLES = ['Water leakage in kitchen', 'Lift not working', 'Parking light fused', 'Intercom dead', 'Garden tap broken'];
+
+/** A made-up request of the member's unit, for lists sized by a test (every sixth is closed). */
+function madeUpRequest(m: Membership, i: number): SrRecord {
+  return {
+    id: 700000 + i,
+    request_no: `SR-${700000 + i}`,
+    summery: `${MADE_UP_TITLES[i % MADE_UP_TITLES.length]} ${i}`,
+    timestamp: '2026-11-02 10:15:00',
+    status: SR_STATUSES[i % SR_STATUSES.length],
+    unit_id: Number(m.unit_id),
+    unit_no: 'A-101',
+    priority: ['Low', 'Medium', 'High'][i % 3],
+    category: 'Plumbing',
+    phone: '',
+    email: '',
+    description: '',
+    supervised_by: '',
+    assigned_map: 0,
+    raised_map: m.map_id,
+    image: '',
+    attachment: '',
+    images: [],
+  };
+}
+
 function isAdminSide(m: Membership): boolean {
   return ADMIN_ROLES.includes(m.role);
 }
@@ -93,7 +120,7 @@ const serviceRequest: Endpoint = {
       const dash = p.get('dash') ?? 'society';
       const everyone = m.role === 'Contractor' || ((dash === 'admin' || dash === 'contractor') && isAdminSide(m)) || (isAdminSide(m) && !m.unit_id);
       const seen = everyone ? requests : requests.filter((r) => r.unit_id === m.unit_id);
-      const newest = [...seen].sort((a, b) => b.id - a.id);
+      const newest = sized(ctx, 'helpdesk.requests', [...seen].sort((a, b) => b.id - a.id), (i) => madeUpRequest(m, i));
       return ok({
         assigned: list(newest.filter((r) => r.assigned_map === m.map_id).map(srRow)),
         open: list(newest.filter((r) => r.status !== 'Closed').map(srRow)),

@@ -3,6 +3,7 @@
 // an alert some seconds after it was raised.
 import type { Context, Endpoint, Membership } from '../types';
 import { ok, refuse } from '../types';
+import { sized } from '../sizing';
 
 type Row = Record<string, unknown>;
 
@@ -94,6 +95,28 @@ function visitorEntry(ctx: Context, e: Entry): Row {
 
 const clock = (e: Entry) => (e.in_time === 'now' ? '99:99' : e.in_time);
 const newestFirst = (a: Entry, b: Entry) => a.days_ago - b.days_ago || clock(b).localeCompare(clock(a)) || b.ID - a.ID;
+
+const MADE_UP_NAMES = ['Ramesh Kumar', 'Sunita Sharma', 'Anil Verma', 'Priya Nair', 'Kumar Swamy', 'Fatima Shaikh', 'Joseph Dsouza', 'Meena Iyer'];
+const MADE_UP_PURPOSES = ['Guest', 'Delivery', 'Cab pickup', 'Domestic help'];
+
+/** A made-up past visit, for lists sized by a test (older the further down). */
+function pastVisit(i: number): Row {
+  return {
+    ID: 900000 + i,
+    visitor_ID: 800000 + i,
+    VisitorName: `${MADE_UP_NAMES[i % MADE_UP_NAMES.length]} ${i}`,
+    visitorMobile: String(9800000000 + i),
+    VisitorImage: '',
+    purpose_name: MADE_UP_PURPOSES[i % MADE_UP_PURPOSES.length],
+    vehicle: '',
+    visitor_note: '',
+    company: '',
+    approvemsg: '',
+    Entry_flag: 1,
+    VisitorInDate: `${isoDay(dayOffset(-(30 + Math.floor(i / 10))))} 10:${pad(i % 60)}:00`,
+    VisitorItem: '',
+  };
+}
 
 function findEntry(ctx: Context, id: string | undefined): Entry | undefined {
   return entriesOf(ctx).find((e) => String(e.ID) === id);
@@ -205,7 +228,7 @@ function visitorLog(ctx: Context) {
       return ok({ expected: list(rows) });
     }
     case '3':
-      return ok({ visitors: list(entriesOf(ctx).filter((e) => !inside(ctx, e)).sort(newestFirst).map((e) => visitorEntry(ctx, e))) });
+      return ok({ visitors: list(sized(ctx, 'visitors.past', entriesOf(ctx).filter((e) => !inside(ctx, e)).sort(newestFirst).map((e) => visitorEntry(ctx, e)), pastVisit)) });
     case '4':
       return ok({ send_approval_tovisitor: approvalSetting(ctx) });
     default:
