@@ -179,7 +179,7 @@ describe('visitor log', () => {
       assert.equal(await expected.count(), 2);
       assert.equal((await expected.nth(0).locator('.note').innerText()), 'Coming with two children.\nPlease call before sending up.');
       assert.equal(await expected.nth(1).locator('.note').count(), 0);
-      assert.deepEqual((await textsOf(expected.nth(0).locator('ion-col'))).slice(0, 10), [
+      assert.deepEqual((await textsOf(expected.nth(0).locator('.lk, .lv'))).slice(0, 10), [
         'Visitor Name:',
         'Meena Kulkarni',
         'Contact No:',

@@ -153,4 +153,22 @@ describe('MyvisitorsPage', () => {
     expect(alerts).toEqual(['Not allowed']);
     expect(page.Visitor_Inside_Array.length).toBe(1);
   });
+
+  it('draws a long past list a page at a time while a search still covers every visit', async () => {
+    const past = Array.from({ length: 500 }, (_, i) => visitor(`Guest ${i}`, 1, { ID: 1000 + i }));
+    const { page, el, settle } = render({ 3: { success: 1, response: { visitors: past } } });
+    page.select('past');
+    await settle();
+    const drawn = el.querySelectorAll('.past-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    // The last visit is far beyond what is drawn, and the search finds it.
+    page.getItems({ target: { value: 'guest 499' } } as unknown as Event);
+    await settle();
+    expect([...el.querySelectorAll('.past-card .name')].map(text)).toEqual(['Name: Guest 499']);
+    page.getItems({ target: { value: '' } } as unknown as Event);
+    await settle();
+    expect(page.Past_visitor_temp_array.length).toBe(500);
+    expect(el.querySelectorAll('.past-card').length).toBe(drawn);
+  });
 });

@@ -1,17 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -25,6 +20,7 @@ import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { AppNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
+import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import {
   NO_IMAGE,
@@ -53,11 +49,7 @@ export type CurrentState = 'approved' | 'without' | 'waiting' | 'denied' | 'none
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
+    ListMoreComponent,
     IonSearchbar,
     IonButton,
     IonIcon,
@@ -78,10 +70,39 @@ export class MyvisitorsPage implements OnInit {
   readonly details = input<NavDetails>();
 
   tab: string = 'current';
-  Visitor_Inside_Array: VisitorEntry[] = [];
-  Expected_Visitor_Array: ExpectedVisitor[] = [];
-  Visitor_Past_Array: VisitorEntry[] = [];
-  Past_visitor_temp_array: VisitorEntry[] = [];
+  /** Gate entries keep their id across reloads; expected visitors have none, so each item is its own key. */
+  readonly currentList = new LongList<VisitorEntry>({ key: (e) => e.ID });
+  readonly expectedList = new LongList<ExpectedVisitor>({ key: (v) => v });
+  readonly pastList = new LongList<VisitorEntry>({
+    key: (e) => e.ID,
+    text: (e) => [e.VisitorName, e.purpose_name, e.visitorMobile].map(asText).join('\n'),
+  });
+
+  get Visitor_Inside_Array(): readonly VisitorEntry[] {
+    return this.currentList.all;
+  }
+  set Visitor_Inside_Array(list: readonly VisitorEntry[]) {
+    this.currentList.set(list);
+  }
+
+  get Expected_Visitor_Array(): readonly ExpectedVisitor[] {
+    return this.expectedList.all;
+  }
+  set Expected_Visitor_Array(list: readonly ExpectedVisitor[]) {
+    this.expectedList.set(list);
+  }
+
+  get Visitor_Past_Array(): readonly VisitorEntry[] {
+    return this.pastList.all;
+  }
+  set Visitor_Past_Array(list: readonly VisitorEntry[]) {
+    this.pastList.set(list);
+  }
+
+  /** The past visits that pass the search; the PAST cards are drawn from these, a page at a time. */
+  get Past_visitor_temp_array(): readonly VisitorEntry[] {
+    return this.pastList.matches;
+  }
   readonly img_src = this.settings.VisitorImageBase;
   readonly noImage = NO_IMAGE;
   /**
@@ -147,12 +168,7 @@ export class MyvisitorsPage implements OnInit {
 
   /** Name, purpose or number containing the typed text, in any case; nothing typed shows all. */
   private applySearch(): void {
-    const wanted = this.searchText.trim().toLowerCase();
-    this.Past_visitor_temp_array = wanted
-      ? this.Visitor_Past_Array.filter((v) =>
-          [v.VisitorName, v.purpose_name, v.visitorMobile].some((f) => asText(f).toLowerCase().includes(wanted)),
-        )
-      : [...this.Visitor_Past_Array];
+    this.pastList.filter(this.searchText.trim());
   }
 
   currentState(entry: VisitorEntry): CurrentState {
