@@ -88,7 +88,7 @@ export async function fromAdminActions(page: Page, email: string, action: 'S-Req
 
 /** The titles of the cards shown on a list screen. */
 export function cardTitles(screen: Locator, card = '.sr-card'): Promise<string[]> {
-  return textsOf(screen.locator(`${card} ion-card-title`));
+  return textsOf(screen.locator(`${card} :is(ion-card-title, .lcard-title)`));
 }
 
 export { top };

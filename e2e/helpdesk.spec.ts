@@ -295,7 +295,7 @@ describe('tasks', () => {
       await tasks.locator('ion-segment-button', { hasText: 'Assigned to me' }).click();
       await closeAlert(page, 'Your session has expired. Please sign in again.');
       await tasks.locator('.message', { hasText: 'No Task Assigned' }).waitFor();
-      assert.equal(await tasks.locator('.task-card ion-card-title').count(), 0);
+      assert.equal(await tasks.locator('.task-card .lcard-title').count(), 0);
       // An emptied card no longer leads to the task it showed.
       await tasks.locator('.task-card').first().click();
       await page.waitForTimeout(300);

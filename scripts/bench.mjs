@@ -227,13 +227,29 @@ try {
       heaps.push(await heapMb(cdp));
       const input = page.locator('app-myvisitors .past-search input');
       await input.click();
-      await page.evaluate(() => document.addEventListener('keydown', () => (window.__keyAt = performance.now()), true));
+      // Each key: from its keydown until the paint after the search bar's input was
+      // handled, timed inside the page (the driver's own round trips are not the app's).
+      await page.evaluate(() => {
+        window.__keys = [];
+        document.addEventListener('keydown', () => (window.__keyAt = performance.now()), true);
+        document.addEventListener(
+          'input',
+          () => {
+            const t0 = window.__keyAt;
+            requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - t0), 0));
+          },
+          true,
+        );
+      });
+      let pressed = 0;
       const press = async (key) => {
         await page.keyboard.press(key);
-        keys.push(await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now() - window.__keyAt), 0)))));
+        pressed++;
+        await page.waitForFunction((n) => window.__keys.length >= n, pressed);
       };
       for (const ch of TYPED) await press(ch);
       for (let k = 0; k < TYPED.length; k++) await press('Backspace');
+      keys.push(...(await page.evaluate(() => window.__keys)));
       await page.close();
     }
     results.pastFirstCardMs = median(firstCard);

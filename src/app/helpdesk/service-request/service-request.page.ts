@@ -1,8 +1,4 @@
 import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -23,6 +19,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
+import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { SR_CHANGED, type ServiceRequestRecord } from '../helpdesk-types';
 
@@ -40,10 +37,7 @@ export type SrTab = 'me' | 'active' | 'expired';
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    ListMoreComponent,
     IonFab,
     IonFabButton,
     IonIcon,
@@ -63,9 +57,28 @@ export class ServiceRequestPage implements OnInit, OnDestroy {
 
   tab: SrTab | '' = '';
   NewRole = '';
-  particulars_assign: ServiceRequestRecord[] = [];
-  particulars_active: ServiceRequestRecord[] = [];
-  particulars_expired: ServiceRequestRecord[] = [];
+  readonly assignList = new LongList<ServiceRequestRecord>({ key: (r) => r.id });
+  readonly activeList = new LongList<ServiceRequestRecord>({ key: (r) => r.id });
+  readonly expiredList = new LongList<ServiceRequestRecord>({ key: (r) => r.id });
+
+  get particulars_assign(): readonly ServiceRequestRecord[] {
+    return this.assignList.all;
+  }
+  set particulars_assign(list: readonly ServiceRequestRecord[]) {
+    this.assignList.set(list);
+  }
+  get particulars_active(): readonly ServiceRequestRecord[] {
+    return this.activeList.all;
+  }
+  set particulars_active(list: readonly ServiceRequestRecord[]) {
+    this.activeList.set(list);
+  }
+  get particulars_expired(): readonly ServiceRequestRecord[] {
+    return this.expiredList.all;
+  }
+  set particulars_expired(list: readonly ServiceRequestRecord[]) {
+    this.expiredList.set(list);
+  }
   hasActiveSRL = false;
   hasExpiredSRL = false;
   /** Written into the `msg` paragraph under the list. */

@@ -1,6 +1,6 @@
 import type { TaskRecord } from '../helpdesk-types';
 import { helpdeskFakes, makePage } from '../testing';
-import { TaskPage, filterByTitle } from './task.page';
+import { TaskPage, taskList } from './task.page';
 
 const tasks: TaskRecord[] = [
   { id: 1, Title: 'Paint the terrace railings', Status: 1 },
@@ -11,15 +11,18 @@ const tasks: TaskRecord[] = [
   { id: 6, Title: 'paint lobby' },
 ];
 
-describe('filterByTitle', () => {
+describe('task search', () => {
   it.each([
     ['capitals find small letters', 'PAINT', [1, 6]],
     ['one word of a title', 'tank', [2]],
     ['blanks only keep the full list', '   ', [1, 2, 3, 4, 5, 6]],
     ['a leading blank is kept', ' paint', []],
-    ['no text keeps the full list', undefined, [1, 2, 3, 4, 5, 6]],
+    ['no text keeps the full list', '', [1, 2, 3, 4, 5, 6]],
   ])('%s', (_name, text, ids) => {
-    expect(filterByTitle(tasks, text).map((t) => t.id)).toEqual(ids);
+    const list = taskList();
+    list.set(tasks);
+    list.filter(text);
+    expect(list.matches.map((t) => t.id)).toEqual(ids);
   });
 });
 
@@ -45,7 +48,12 @@ describe('TaskPage', () => {
     expect(page.taskForAllOpen.map((t) => t.id)).toEqual([1, 4, 5, 6]);
     page.getItems({ target: { value: 'cctv' } });
     expect(page.temp_AllOpen_Task_array.map((t) => t.id)).toEqual([4]);
+    page.getItems1({ target: { value: 'FIRE' } });
+    expect(page.temp_Complete_Task_array.map((t) => t.id)).toEqual([3]);
     await page.fetchTaskAll();
+    expect(page.temp_AllOpen_Task_array.map((t) => t.id)).toEqual([1, 4, 5, 6]);
+    expect(page.temp_Complete_Task_array.map((t) => t.id)).toEqual([2, 3]);
+    page.getItems({ target: {} });
     expect(page.temp_AllOpen_Task_array.map((t) => t.id)).toEqual([1, 4, 5, 6]);
   });
 

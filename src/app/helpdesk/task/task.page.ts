@@ -1,10 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -25,6 +21,7 @@ import { asList, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { CircularProgressComponent } from '../../ui/circular-progress.component';
+import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { TaskPriority, TaskStatus, labelOf, type TaskRecord } from '../helpdesk-types';
 
@@ -35,11 +32,23 @@ export function isCompleted(task: TaskRecord): boolean {
   return looseEq(task.Status, 4) || looseEq(task.Status, 5);
 }
 
-/** The tasks whose title holds the search text, ignoring case; blank text keeps all. */
-export function filterByTitle(tasks: TaskRecord[], text: unknown): TaskRecord[] {
-  if (typeof text !== 'string' || text.trim() === '') return tasks;
-  const wanted = text.toLowerCase();
-  return tasks.filter((t) => typeof t.Title === 'string' && t.Title.toLowerCase().includes(wanted));
+/** What a task search looks in: the title, when there is one. */
+export function taskSearchText(task: TaskRecord): string {
+  return typeof task.Title === 'string' ? task.Title : '';
+}
+
+/**
+ * A list of tasks. Its search finds the tasks whose title holds the text, ignoring
+ * case, the text used as typed (blanks included); a text of blanks keeps the whole list.
+ */
+export function taskList(): LongList<TaskRecord> {
+  return new LongList<TaskRecord>({ key: (t) => t.id, text: taskSearchText, page: 10 });
+}
+
+/** The search text of a search bar's input event; anything but text counts as none. */
+function searchQuery(event: unknown): string {
+  const value = (event as { target?: { value?: unknown } } | null)?.target?.value;
+  return typeof value === 'string' ? value : '';
 }
 
 @Component({
@@ -59,10 +68,7 @@ export function filterByTitle(tasks: TaskRecord[], text: unknown): TaskRecord[] 
     IonIcon,
     IonToggle,
     IonSearchbar,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
+    ListMoreComponent,
     IonFab,
     IonFabButton,
   ],
@@ -79,12 +85,11 @@ export class TaskPage implements OnInit {
 
   message = '';
   showTask: number = 0;
-  tasksForMe: TaskRecord[] = [];
-  tasksByMe: TaskRecord[] = [];
-  taskForAllOpen: TaskRecord[] = [];
-  taskForCompleted: TaskRecord[] = [];
-  temp_AllOpen_Task_array: TaskRecord[] = [];
-  temp_Complete_Task_array: TaskRecord[] = [];
+  readonly forMeList = taskList();
+  readonly byMeList = taskList();
+  /** The open and the completed tasks of "all": each keeps its whole list and its search. */
+  readonly openList = taskList();
+  readonly completedList = taskList();
   readonly status = TaskStatus;
   readonly priority = TaskPriority;
   /** The one record of every list request, so its fields keep their first order. */
@@ -99,6 +104,27 @@ export class TaskPage implements OnInit {
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  get tasksForMe(): readonly TaskRecord[] {
+    return this.forMeList.all;
+  }
+  get tasksByMe(): readonly TaskRecord[] {
+    return this.byMeList.all;
+  }
+  get taskForAllOpen(): readonly TaskRecord[] {
+    return this.openList.all;
+  }
+  get taskForCompleted(): readonly TaskRecord[] {
+    return this.completedList.all;
+  }
+  /** The open tasks as shown, after the search filter. */
+  get temp_AllOpen_Task_array(): readonly TaskRecord[] {
+    return this.openList.matches;
+  }
+  /** The completed tasks as shown, after the search filter. */
+  get temp_Complete_Task_array(): readonly TaskRecord[] {
+    return this.completedList.matches;
   }
 
   statusLabel(task: TaskRecord): string {
@@ -129,22 +155,25 @@ export class TaskPage implements OnInit {
 
   async fetchTaskForMe(): Promise<void> {
     const tasks = await this.load(2);
-    if (tasks) this.tasksForMe = tasks;
+    if (tasks) this.forMeList.set(tasks);
   }
 
   async fetchTaskByMe(): Promise<void> {
     const tasks = await this.load(1);
-    if (tasks) this.tasksByMe = tasks;
+    if (tasks) this.byMeList.set(tasks);
   }
 
   async fetchTaskAll(): Promise<void> {
     const tasks = await this.load(4);
     if (!tasks) return;
-    this.taskForCompleted = [];
-    this.taskForAllOpen = [];
-    for (const task of tasks) (isCompleted(task) ? this.taskForCompleted : this.taskForAllOpen).push(task);
-    this.temp_Complete_Task_array = this.taskForCompleted;
-    this.temp_AllOpen_Task_array = this.taskForAllOpen;
+    const completed: TaskRecord[] = [];
+    const open: TaskRecord[] = [];
+    for (const task of tasks) (isCompleted(task) ? completed : open).push(task);
+    // The shown lists become the full lists: an earlier search is gone.
+    this.completedList.clear();
+    this.completedList.set(completed);
+    this.openList.clear();
+    this.openList.set(open);
   }
 
   /** Every tap on a segment button reloads it, even the selected one. */
@@ -159,17 +188,12 @@ export class TaskPage implements OnInit {
     this.Listing = this.toggleStatus ? '1' : '0';
   }
 
-  private searchText(event: unknown): unknown {
-    const target = (event as { target?: { value?: unknown } } | null)?.target;
-    return target?.value;
-  }
-
   getItems(event: unknown): void {
-    this.temp_AllOpen_Task_array = filterByTitle(this.taskForAllOpen, this.searchText(event));
+    this.openList.filter(searchQuery(event));
   }
 
   getItems1(event: unknown): void {
-    this.temp_Complete_Task_array = filterByTitle(this.taskForCompleted, this.searchText(event));
+    this.completedList.filter(searchQuery(event));
   }
 
   async updateTask(task: TaskRecord): Promise<void> {

@@ -73,7 +73,9 @@ export class MyvisitorsPage implements OnInit {
   /** Gate entries keep their id across reloads; expected visitors have none, so each item is its own key. */
   readonly currentList = new LongList<VisitorEntry>({ key: (e) => e.ID });
   readonly expectedList = new LongList<ExpectedVisitor>({ key: (v) => v });
+  // A searched list draws fewer cards at a time: each keystroke redraws them.
   readonly pastList = new LongList<VisitorEntry>({
+    page: 10,
     key: (e) => e.ID,
     text: (e) => [e.VisitorName, e.purpose_name, e.visitorMobile].map(asText).join('\n'),
   });
@@ -197,8 +199,17 @@ export class MyvisitorsPage implements OnInit {
     showPlaceholder(event);
   }
 
+  /** Each entry date as shown, parsed once: the cards ask again on every change detection. */
+  private readonly shownInDates = new Map<string, string>();
+
   inDate(entry: VisitorEntry): string {
-    return showDateTime(entry.VisitorInDate);
+    const raw = asText(entry.VisitorInDate);
+    let shown = this.shownInDates.get(raw);
+    if (shown === undefined) {
+      shown = showDateTime(raw);
+      this.shownInDates.set(raw, shown);
+    }
+    return shown;
   }
 
   date(value: unknown): string {
