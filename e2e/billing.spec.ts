@@ -222,7 +222,7 @@ describe('receipts', () => {
       const ledger = await openLedger(page);
       await ledger.locator('ion-footer .to-receipts').click();
       const list = await onTop(page, 'app-receipts');
-      await expectTexts(list.locator('.receipt ion-row'), [
+      await expectTexts(list.locator('.receipt .cells'), [
         '10-08-2026 CHEQUE 2500',
         '02-10-2026 CASH 1500.50',
         '08-11-2026 NEFT 4600',

@@ -137,11 +137,16 @@ export function unitPresentation(code: unknown): string {
   return '';
 }
 
+/** What a fine search looks in: owner, unit, who entered it, date and amount, one per line. */
+export function fineSearchText(fine: Record<string, unknown>): string {
+  return ['owner_name', 'unit_no', 'ReportedBy', 'UpdateTime', 'amount'].map((f) => asText(fine[f])).join('\n');
+}
+
 /** Whether a fine matches the typed search text (owner, unit, who entered it, date or amount). */
 export function fineMatches(fine: Record<string, unknown>, query: unknown): boolean {
   const q = asText(query).trim().toLowerCase();
   if (!q) return true;
-  return ['owner_name', 'unit_no', 'ReportedBy', 'UpdateTime', 'amount'].some((f) => asText(fine[f]).toLowerCase().includes(q));
+  return fineSearchText(fine).toLowerCase().includes(q);
 }
 
 /** A plain money amount as typed: digits with at most two decimals, above 0. */

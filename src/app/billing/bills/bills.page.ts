@@ -9,6 +9,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
+import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { billTypeText, tellRefusal } from '../billing-rules';
 
@@ -23,7 +24,7 @@ export interface BillEntry {
 
 @Component({
   selector: 'app-bills',
-  imports: [TitleBarComponent, IonContent, IonGrid, IonRow, IonCol],
+  imports: [TitleBarComponent, IonContent, IonGrid, IonRow, IonCol, ListMoreComponent],
   templateUrl: './bills.page.html',
   styleUrl: './bills.page.scss',
   host: { class: 'ion-page' },
@@ -36,7 +37,14 @@ export class BillsPage implements OnInit {
 
   readonly details = input<NavDetails>();
 
-  particulars: BillEntry[] = [];
+  readonly billList = new LongList<BillEntry>({ key: (b) => b.bill_id ?? b });
+
+  get particulars(): readonly BillEntry[] {
+    return this.billList.all;
+  }
+  set particulars(list: readonly BillEntry[]) {
+    this.billList.set(list);
+  }
 
   ngOnInit(): void {
     void this.ionViewDidLoad();

@@ -1,18 +1,12 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -27,8 +21,9 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
+import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { fineMatches, tellRefusal, unitPresentation } from '../billing-rules';
+import { fineSearchText, tellRefusal, unitPresentation } from '../billing-rules';
 
 export interface FineRecord {
   fine_id?: unknown;
@@ -55,12 +50,7 @@ export interface FineRecord {
     IonContent,
     IonList,
     IonSearchbar,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
+    ListMoreComponent,
     IonFab,
     IonFabButton,
     IonIcon,
@@ -83,10 +73,8 @@ export class ImposeFinePage implements OnInit {
     'In order to use Impose Fine functionality, Please define the ledger to used for Fine from Set Default page of web version.';
 
   tab = 'letest';
-  latest_fine_array: FineRecord[] = [];
-  previous_fine_array: FineRecord[] = [];
-  temp_latest_fine_array: FineRecord[] = [];
-  temp_previous_fine_array: FineRecord[] = [];
+  readonly latestList = new LongList<FineRecord>({ key: (f) => f.fine_id ?? f, text: fineSearchText });
+  readonly previousList = new LongList<FineRecord>({ key: (f) => f.fine_id ?? f, text: fineSearchText });
   hasLatestFine: boolean | undefined;
   hasPreviousFine: boolean | undefined;
   Showmassage: unknown;
@@ -98,6 +86,21 @@ export class ImposeFinePage implements OnInit {
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  get latest_fine_array(): readonly FineRecord[] {
+    return this.latestList.all;
+  }
+  get previous_fine_array(): readonly FineRecord[] {
+    return this.previousList.all;
+  }
+  /** The latest fines that pass the search. */
+  get temp_latest_fine_array(): readonly FineRecord[] {
+    return this.latestList.matches;
+  }
+  /** The previous fines that pass the search. */
+  get temp_previous_fine_array(): readonly FineRecord[] {
+    return this.previousList.matches;
   }
 
   get noLedger(): boolean {
@@ -115,10 +118,10 @@ export class ImposeFinePage implements OnInit {
     }
     const r = asRecord(reply.response);
     this.Showmassage = r['Showmassage'];
-    this.latest_fine_array = asList<FineRecord>(r['latest']);
-    this.previous_fine_array = asList<FineRecord>(r['previous']);
-    this.temp_latest_fine_array = this.latest_fine_array;
-    this.temp_previous_fine_array = this.previous_fine_array;
+    this.latestList.clear();
+    this.latestList.set(asList<FineRecord>(r['latest']));
+    this.previousList.clear();
+    this.previousList.set(asList<FineRecord>(r['previous']));
     this.hasLatestFine = this.latest_fine_array.length > 0;
     this.hasPreviousFine = this.previous_fine_array.length > 0;
 
@@ -136,23 +139,21 @@ export class ImposeFinePage implements OnInit {
 
   private query(event: Event): string {
     const target = event.target as { value?: unknown } | null;
-    return asText(target?.value);
+    return asText(target?.value).trim();
   }
 
   getItems1(event: Event): void {
-    const q = this.query(event);
-    this.temp_latest_fine_array = this.latest_fine_array.filter((f) => fineMatches(f, q));
+    this.latestList.filter(this.query(event));
   }
 
   getItems2(event: Event): void {
-    const q = this.query(event);
-    this.temp_previous_fine_array = this.previous_fine_array.filter((f) => fineMatches(f, q));
+    this.previousList.filter(this.query(event));
   }
 
   segmentChanged(): void {
     // The newly shown search bar starts empty, so its list starts whole.
-    this.temp_latest_fine_array = this.latest_fine_array;
-    this.temp_previous_fine_array = this.previous_fine_array;
+    this.latestList.filter('');
+    this.previousList.filter('');
   }
 
   selectItems(fine: FineRecord): void {

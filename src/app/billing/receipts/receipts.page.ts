@@ -9,6 +9,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
+import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { tellRefusal } from '../billing-rules';
 
@@ -22,7 +23,7 @@ export interface ReceiptSummary {
 
 @Component({
   selector: 'app-receipts',
-  imports: [TitleBarComponent, IonContent, IonGrid, IonRow, IonCol],
+  imports: [TitleBarComponent, IonContent, IonGrid, IonRow, IonCol, ListMoreComponent],
   template: `
     <app-title-bar title="Receipts" [menu]="true" [logo]="true"></app-title-bar>
     <ion-content>
@@ -32,20 +33,25 @@ export interface ReceiptSummary {
           <ion-col class="ion-text-center">Mode</ion-col>
           <ion-col class="ion-text-right">Amount</ion-col>
         </ion-row>
-        @for (row of particulars; track $index) {
+        @for (row of receiptList.shown; track receiptList.key(row)) {
           <div class="receipt" (click)="viewReceipt(row.period)">
-            <ion-row>
-              <ion-col size="5" class="date">{{ row.date }}</ion-col>
-              <ion-col class="ion-text-center mode">{{ row.mode }}</ion-col>
-              <ion-col class="ion-text-right amount">{{ row.amount }}</ion-col>
-            </ion-row>
+            <div class="cells">
+              <span class="c5 date">{{ row.date }}</span>
+              <span class="cfill ion-text-center mode">{{ row.mode }}</span>
+              <span class="cfill ion-text-right amount">{{ row.amount }}</span>
+            </div>
             <hr />
           </div>
         }
       </ion-grid>
+      <app-list-more [list]="receiptList"></app-list-more>
     </ion-content>
   `,
-  styles: ['.heading ion-col { font-weight: bold; } .receipt { cursor: pointer; } hr { margin: 0; border-top: 1px solid #dedede; }'],
+  styles: [
+    '.heading ion-col { font-weight: bold; } .receipt { cursor: pointer; } hr { margin: 0; border-top: 1px solid #dedede; }',
+    // Repeated rows: plain flex cells in the heading's columns (5 of 12, then two equal shares).
+    '.cells { display: flex; } .c5 { flex: 0 0 41.6667%; padding: 5px; } .cfill { flex: 1 1 0; padding: 5px; }',
+  ],
   host: { class: 'ion-page' },
 })
 export class ReceiptsPage implements OnInit {
@@ -56,7 +62,14 @@ export class ReceiptsPage implements OnInit {
 
   readonly details = input<NavDetails>();
 
-  particulars: ReceiptSummary[] = [];
+  readonly receiptList = new LongList<ReceiptSummary>({ key: (r) => r.receipt_id ?? r });
+
+  get particulars(): readonly ReceiptSummary[] {
+    return this.receiptList.all;
+  }
+  set particulars(list: readonly ReceiptSummary[]) {
+    this.receiptList.set(list);
+  }
 
   ngOnInit(): void {
     void this.ionViewDidLoad();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConnectServer, type ServerReply } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { AppNav } from '../../core/nav';
-import { FeaturesPage, matchTitle } from './features.page';
+import { FeaturesPage } from './features.page';
 
 const latest = [{ title: 'Pay your dues online', details: 'x' }, { title: 'Pre-approve your guests' }];
 const previous = [{ title: 'Vote in polls' }, { title: 'Photo albums' }];
@@ -26,8 +26,11 @@ describe('FeaturesPage', () => {
     ['', ['Pay your dues online', 'Pre-approve your guests']],
     ['  GUESTS ', ['Pre-approve your guests']],
     ['nothing like it', []],
-  ])('matches %j against the titles, ignoring case', (text, titles) => {
-    expect(matchTitle(latest, text).map((f) => f['title'])).toEqual(titles);
+  ])('matches %j against the titles, ignoring case', async (text, titles) => {
+    const { page } = setup({ success: 1, response: { latest, previous } });
+    await page.ionViewDidLoad();
+    page.getItems(typed(text));
+    expect(page.temp_Feature_All_array.map((f) => f['title'])).toEqual(titles);
   });
 
   it('loads both lists and narrows each search only its own list', async () => {

@@ -1,7 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,21 +13,24 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { AppNav } from '../../core/nav';
+import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 
 export type FeatureEntry = Record<string, unknown>;
 export type FeatureTab = 'letest' | 'previous';
 
-/** Entries whose title holds the typed text, ignoring case; no text keeps them all. */
-export function matchTitle(list: FeatureEntry[], text: unknown): FeatureEntry[] {
-  const wanted = asText(text).trim().toLowerCase();
-  if (!wanted) return [...list];
-  return list.filter((f) => asText(f['title']).toLowerCase().includes(wanted));
+/** A list of announcements, searched by title (ignoring case; blanks around the text do not count). */
+function featureList(): LongList<FeatureEntry> {
+  return new LongList<FeatureEntry>({ key: featureKey, text: (f) => asText(f['title']) });
+}
+
+function featureKey(f: FeatureEntry): unknown {
+  return f['feature_id'] ?? f;
 }
 
 @Component({
   selector: 'app-features',
-  imports: [NgTemplateOutlet, TitleBarComponent, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonSearchbar, IonCard, IonCardContent],
+  imports: [NgTemplateOutlet, TitleBarComponent, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonSearchbar, ListMoreComponent],
   template: `
     <app-title-bar title="Latest Feature" [menu]="true" [logo]="true"></app-title-bar>
     <ion-header class="ion-no-border">
@@ -45,29 +46,34 @@ export function matchTitle(list: FeatureEntry[], text: unknown): FeatureEntry[] 
         @case ('letest') {
           <ion-list lines="none" class="list-latest">
             <ion-searchbar (ionInput)="getItems($event)"></ion-searchbar>
-            <ng-container *ngTemplateOutlet="cards; context: { $implicit: temp_Feature_All_array }"></ng-container>
+            <ng-container *ngTemplateOutlet="cards; context: { $implicit: latestList }"></ng-container>
           </ion-list>
+          <app-list-more [list]="latestList"></app-list-more>
         }
         @case ('previous') {
           <ion-list lines="none" class="list-previous">
             <ion-searchbar (ionInput)="getItems1($event)"></ion-searchbar>
-            <ng-container *ngTemplateOutlet="cards; context: { $implicit: temp_Feature_previous_array }"></ng-container>
+            <ng-container *ngTemplateOutlet="cards; context: { $implicit: previousList }"></ng-container>
           </ion-list>
+          <app-list-more [list]="previousList"></app-list-more>
         }
       }
     </ion-content>
     <ng-template #cards let-list>
-      @for (feature of list; track $index) {
-        <ion-card class="feature-card">
-          <ion-card-content (click)="ViewFeature(feature)">
+      @for (feature of list.shown; track featureKey(feature)) {
+        <div class="lcard feature-card">
+          <div class="lcard-body" (click)="ViewFeature(feature)">
             <h2 class="feature-title"><b>{{ feature['title'] }}</b></h2>
             <p class="ion-text-right"><a class="view-link">View Details</a></p>
-          </ion-card-content>
-        </ion-card>
+          </div>
+        </div>
       }
     </ng-template>
   `,
-  styles: ['.feature-card ion-card-content { cursor: pointer; } .view-link { color: var(--ion-color-primary); text-decoration: underline; }'],
+  styles: [
+    '.feature-card .lcard-body { cursor: pointer; } .view-link { color: var(--ion-color-primary); text-decoration: underline; }',
+    '.feature-title { margin: 2px 0; font-size: 16px; color: var(--ion-color-step-850, #262626); }',
+  ],
   host: { class: 'ion-page' },
 })
 export class FeaturesPage implements OnInit {
@@ -77,10 +83,24 @@ export class FeaturesPage implements OnInit {
   readonly globalVars = inject(GlobalVars);
 
   tab: FeatureTab = 'letest';
-  Feature_All_array: FeatureEntry[] = [];
-  Feature_previous_array: FeatureEntry[] = [];
-  temp_Feature_All_array: FeatureEntry[] = [];
-  temp_Feature_previous_array: FeatureEntry[] = [];
+  readonly featureKey = featureKey;
+  readonly latestList = featureList();
+  readonly previousList = featureList();
+
+  get Feature_All_array(): readonly FeatureEntry[] {
+    return this.latestList.all;
+  }
+  get Feature_previous_array(): readonly FeatureEntry[] {
+    return this.previousList.all;
+  }
+  /** The latest announcements as shown, narrowed by the "Latest" search. */
+  get temp_Feature_All_array(): readonly FeatureEntry[] {
+    return this.latestList.matches;
+  }
+  /** The previous announcements as shown, narrowed by the "Previous" search. */
+  get temp_Feature_previous_array(): readonly FeatureEntry[] {
+    return this.previousList.matches;
+  }
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
@@ -92,26 +112,25 @@ export class FeaturesPage implements OnInit {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) return;
     const response = asRecord(reply.response);
-    this.Feature_All_array = asList(response['latest']).filter((f) => f && typeof f === 'object');
-    this.Feature_previous_array = asList(response['previous']).filter((f) => f && typeof f === 'object');
-    this.temp_Feature_All_array = [...this.Feature_All_array];
-    this.temp_Feature_previous_array = [...this.Feature_previous_array];
+    this.latestList.clear();
+    this.latestList.set(asList<FeatureEntry>(response['latest']).filter((f) => f && typeof f === 'object'));
+    this.previousList.clear();
+    this.previousList.set(asList<FeatureEntry>(response['previous']).filter((f) => f && typeof f === 'object'));
   }
 
   selectTab(value: unknown): void {
     if (value !== 'letest' && value !== 'previous') return;
     this.tab = value;
     // The segment's search bar is built anew and empty, so its list shows whole again.
-    if (value === 'letest') this.temp_Feature_All_array = [...this.Feature_All_array];
-    else this.temp_Feature_previous_array = [...this.Feature_previous_array];
+    (value === 'letest' ? this.latestList : this.previousList).filter('');
   }
 
   getItems(ev: Event): void {
-    this.temp_Feature_All_array = matchTitle(this.Feature_All_array, searchText(ev));
+    this.latestList.filter(asText(searchText(ev)).trim());
   }
 
   getItems1(ev: Event): void {
-    this.temp_Feature_previous_array = matchTitle(this.Feature_previous_array, searchText(ev));
+    this.previousList.filter(asText(searchText(ev)).trim());
   }
 
   ViewFeature(feature: FeatureEntry): void {

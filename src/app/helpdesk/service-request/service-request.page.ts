@@ -57,9 +57,9 @@ export class ServiceRequestPage implements OnInit, OnDestroy {
 
   tab: SrTab | '' = '';
   NewRole = '';
-  readonly assignList = new LongList<ServiceRequestRecord>({ key: (r) => r.id });
-  readonly activeList = new LongList<ServiceRequestRecord>({ key: (r) => r.id });
-  readonly expiredList = new LongList<ServiceRequestRecord>({ key: (r) => r.id });
+  readonly assignList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r });
+  readonly activeList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r });
+  readonly expiredList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r });
 
   get particulars_assign(): readonly ServiceRequestRecord[] {
     return this.assignList.all;

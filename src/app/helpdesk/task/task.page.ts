@@ -42,7 +42,7 @@ export function taskSearchText(task: TaskRecord): string {
  * case, the text used as typed (blanks included); a text of blanks keeps the whole list.
  */
 export function taskList(): LongList<TaskRecord> {
-  return new LongList<TaskRecord>({ key: (t) => t.id, text: taskSearchText, page: 10 });
+  return new LongList<TaskRecord>({ key: (t) => t.id ?? t, text: taskSearchText, page: 10 });
 }
 
 /** The search text of a search bar's input event; anything but text counts as none. */
