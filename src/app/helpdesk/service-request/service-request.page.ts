@@ -57,9 +57,10 @@ export class ServiceRequestPage implements OnInit, OnDestroy {
 
   tab: SrTab | '' = '';
   NewRole = '';
-  readonly assignList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r });
-  readonly activeList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r });
-  readonly expiredList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r });
+  // Tall cards: ten fill the screen twice over, and the screen opens sooner with fewer.
+  readonly assignList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 10 });
+  readonly activeList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 10 });
+  readonly expiredList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 10 });
 
   get particulars_assign(): readonly ServiceRequestRecord[] {
     return this.assignList.all;
