@@ -8,7 +8,7 @@ describe('DuesPage', () => {
     });
     expect(sent).toEqual([]);
     // No type and date cells: the amounts start under "Type".
-    expect(texts(el, '.entry .cells ion-col')).toEqual(['(+) 3927.50', '4850.00']);
+    expect(texts(el, '.entry .cells > span')).toEqual(['(+) 3927.50', '4850.00']);
   });
 
   it('shows the header alone for an empty ledger', async () => {

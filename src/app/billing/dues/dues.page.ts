@@ -12,12 +12,13 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
+import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { LedgerCells, LedgerEntry, ledgerCells } from '../billing-rules';
 
 @Component({
   selector: 'app-dues',
-  imports: [TitleBarComponent, IonContent, IonGrid, IonRow, IonCol, IonFooter, IonToolbar, IonButton],
+  imports: [TitleBarComponent, IonContent, IonGrid, IonRow, IonCol, IonFooter, IonToolbar, IonButton, ListMoreComponent],
   templateUrl: './dues.page.html',
   styleUrl: './dues.page.scss',
   host: { class: 'ion-page' },
@@ -30,7 +31,15 @@ export class DuesPage implements OnInit {
 
   readonly details = input<NavDetails>();
 
-  particulars: LedgerEntry[] = [];
+  /** Ledger lines carry no id of their own (a voucher number repeats across kinds): each line is its own key. */
+  readonly ledgerList = new LongList<LedgerEntry>({ key: (e) => e });
+
+  get particulars(): readonly LedgerEntry[] {
+    return this.ledgerList.all;
+  }
+  set particulars(list: readonly LedgerEntry[]) {
+    this.ledgerList.set(list);
+  }
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
