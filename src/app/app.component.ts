@@ -38,8 +38,9 @@ export const PUSH_TARGETS: Record<string, ScreenName> = {
   service_request: 'ServiceRequestDetailsPage',
   classified: 'ClassifiedDetailsPage',
   poll: 'TakePollPage',
-  event: 'VieweventPage',
-  notice: 'ViewnoticePage',
+  // The notice and event details show what their list hands them: the list loads, then opens the one named.
+  event: 'EventsPage',
+  notice: 'NoticesPage',
   provider: 'ProviderDetailsPage',
 };
 
