@@ -1,5 +1,6 @@
 import type { Context, Endpoint, Membership } from '../types';
 import { ok, refuse } from '../types';
+import { sized } from '../sizing';
 
 interface Notice {
   notice_id: number;
@@ -109,9 +110,11 @@ const notices: Endpoint = {
     const fetch = p.get('fetch');
     if (fetch === '1') {
       const mine = ofSociety(all, m);
+      const made = (expired: boolean) => (i: number) =>
+        noticeRow({ notice_id: 10000 + i + (expired ? 50000 : 0), society_id: m.society_id, subject: `${expired ? 'Past' : 'Circular'} notice ${i + 1}`, description: '', creation_date: '01-12-2026', exp_date: expired ? '15-12-2026' : '31-12-2027', attachment: '', details: `Notice number ${i + 1}.`, expired, map_id: 0 });
       return ok({
-        active: list(mine.filter((n) => !n.expired).map(noticeRow)),
-        expired: list(mine.filter((n) => n.expired).map(noticeRow)),
+        active: list(sized(ctx, 'notices.active', mine.filter((n) => !n.expired).map(noticeRow), made(false))),
+        expired: list(sized(ctx, 'notices.expired', mine.filter((n) => n.expired).map(noticeRow), made(true))),
       });
     }
     if (fetch === '2') {
@@ -151,9 +154,11 @@ const events: Endpoint = {
     const fetch = p.get('fetch');
     if (fetch === '1') {
       const mine = ofSociety(all, m);
+      const made = (past: boolean) => (i: number) =>
+        eventRow({ events_id: 10000 + i + (past ? 50000 : 0), society_id: m.society_id, events_title: `${past ? 'Past' : 'Weekly'} meet-up ${i + 1}`, events_date: '05-02-2027', end_date: '05-02-2027', event_time: '06:00 PM', event_charges: 0, event_link: '', attachment: '', description: '', past });
       return ok({
-        active: list(mine.filter((e) => !e.past).map(eventRow)),
-        expired: list(mine.filter((e) => e.past).map(eventRow)),
+        active: list(sized(ctx, 'events.active', mine.filter((e) => !e.past).map(eventRow), made(false))),
+        expired: list(sized(ctx, 'events.expired', mine.filter((e) => e.past).map(eventRow), made(true))),
       });
     }
     if (fetch === '2') {
@@ -219,9 +224,15 @@ const polls: Endpoint = {
     if (fetch === '1' || fetch === '2') {
       const open = fetch === '1';
       const setting = (ctx.db.polls_settings as { society_id: number; pollmessage: number }[]).find((s) => s.society_id === m.society_id);
-      const rows = all
+      const real = all
         .filter((x) => (Number(x.active) === 1) === open)
         .map(({ poll_id, question, start_date, end_date }) => ({ poll_id, question, start_date, end_date }));
+      const rows = sized(ctx, open ? 'polls.open' : 'polls.closed', real, (i) => ({
+        poll_id: 10000 + i + (open ? 0 : 50000),
+        question: `${open ? 'Open' : 'Closed'} question ${i + 1}`,
+        start_date: '01-12-2026',
+        end_date: open ? '31-01-2027' : '20-12-2026',
+      }));
       return ok({
         polls: list(rows),
         pollmessage: setting?.pollmessage ?? 1,
