@@ -1,6 +1,7 @@
 import type { GlobalVars } from '../core/global-vars';
 import type { ServerReply } from '../core/connect-server';
 import { asRecord, asText, isSuccess, jsEq, looseEq } from '../core/loose';
+import { isWebUrl } from '../platform/browser';
 
 /** One notice of the lists; the details screen shows it whole. */
 export interface NoticeSummary {
@@ -75,4 +76,12 @@ export function isOwnRefusal(reply: ServerReply): boolean {
 /** Posting notices or events: the Super Admin, or a membership the committee gave the right. */
 export function mayPost(globalVars: GlobalVars, flag: 'PROFILE_SEND_NOTICE' | 'PROFILE_SEND_EVENT'): boolean {
   return globalVars.MAP_USER_ROLE === 'Super Admin' || looseEq(globalVars[flag], 1);
+}
+
+/**
+ * A link from the service that may be offered: a whole http(s) address. The empty
+ * text or a bare path would otherwise resolve against the app's own address.
+ */
+export function isOfferedLink(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\//i.test(address.trim()) && isWebUrl(address.trim());
 }

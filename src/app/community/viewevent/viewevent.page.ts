@@ -9,9 +9,9 @@ import { addIcons } from 'ionicons';
 import { alarm, calendar } from 'ionicons/icons';
 import { asRecord, asText } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
-import { BrowserAdapter, isWebUrl } from '../../platform/browser';
+import { BrowserAdapter } from '../../platform/browser';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { eventDateLine } from '../community-rules';
+import { eventDateLine, isOfferedLink } from '../community-rules';
 
 @Component({
   selector: 'app-viewevent',
@@ -52,8 +52,8 @@ export class VieweventPage implements OnInit {
     this.link = asText(e['event_link']);
     this.attachment = asText(e['attachment']);
     // Only web addresses are offered: anything else is not opened at all.
-    this.hasLink = isWebUrl(this.link);
-    this.hasAttachment = isWebUrl(this.attachment);
+    this.hasLink = isOfferedLink(this.link);
+    this.hasAttachment = isOfferedLink(this.attachment);
     this.eventBody = asText(e['description']);
   }
 

@@ -9,9 +9,9 @@ import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
 import { asRecord, asText } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
-import { BrowserAdapter, isWebUrl } from '../../platform/browser';
+import { BrowserAdapter } from '../../platform/browser';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { expiryText } from '../community-rules';
+import { expiryText, isOfferedLink } from '../community-rules';
 
 @Component({
   selector: 'app-viewnotice',
@@ -45,7 +45,7 @@ export class ViewnoticePage implements OnInit {
     this.notice_expiry = asText(notice['exp_date']);
     this.attachment = asText(notice['attachment']);
     // Only a web address is offered: anything else could not be opened safely anyway.
-    this.hasLink = isWebUrl(this.attachment);
+    this.hasLink = isOfferedLink(this.attachment);
     this.noticeBody = asText(notice['details']);
   }
 
