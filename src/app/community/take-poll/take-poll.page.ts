@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -79,7 +79,6 @@ export class TakePollPage implements OnInit, OnDestroy {
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly alerts = inject(AlertQueue);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The poll: `poll_id` from the polls list, `id` from a notification. */
   readonly details = input<NavDetails>();
@@ -106,6 +105,7 @@ export class TakePollPage implements OnInit, OnDestroy {
   @ViewChild('barCanvas') barCanvas?: ElementRef<HTMLCanvasElement>;
   private chart: Chart | undefined;
   private busy = false;
+  private gone = false;
 
   ngOnInit(): void {
     const d = asRecord(this.details());
@@ -114,6 +114,7 @@ export class TakePollPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.chart?.destroy();
   }
 
@@ -154,7 +155,8 @@ export class TakePollPage implements OnInit, OnDestroy {
     this.options_array = asList<PollOption>(r['options_array']);
     const v = this.view;
     this.revealed = !v.voteFormFirst && !v.voteFormSecond;
-    if (this.revealed) this.drawChart();
+    // Drawn once the card has been revealed and taken its size.
+    if (this.revealed) setTimeout(() => this.drawChart());
   }
 
   RevoteOption(): void {
@@ -202,10 +204,8 @@ export class TakePollPage implements OnInit, OnDestroy {
   }
 
   private drawChart(): void {
-    // The card has just been revealed: let it take its size before drawing into it.
-    this.cdr.detectChanges();
     const canvas = this.barCanvas?.nativeElement;
-    if (!canvas) return;
+    if (!canvas || this.gone) return;
     const labels = this.options_array.map((o) => asText(o.options));
     const data = this.options_array.map((o) => Number(o.votes) || 0);
     try {
