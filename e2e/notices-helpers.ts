@@ -43,8 +43,17 @@ export async function pickDay(page: Page, field: Locator, day: Date, monthsAhead
   await field.locator('ion-item').click();
   const picker = page.locator('ion-modal.date-field-modal:not(.overlay-hidden) ion-datetime');
   await picker.waitFor();
-  for (let i = 0; i < monthsAhead; i++) await picker.locator('.calendar-next-prev ion-button').last().click();
-  for (let i = 0; i > monthsAhead; i--) await picker.locator('.calendar-next-prev ion-button').first().click();
+  const label = picker.locator('.calendar-month-year');
+  for (let i = 0; i !== monthsAhead; i += Math.sign(monthsAhead)) {
+    // One month at a time: a tap while the calendar still scrolls would be lost.
+    const before = await label.innerText();
+    const button = picker.locator('.calendar-next-prev ion-button');
+    await (monthsAhead > 0 ? button.last() : button.first()).click();
+    await page.waitForFunction(
+      ([el, text]) => (el as HTMLElement).innerText !== text,
+      [await label.elementHandle(), before] as const,
+    );
+  }
   await picker
     .locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`)
     .click();

@@ -196,11 +196,19 @@ describe('events', () => {
       await form.locator('ion-title', { hasText: 'Event Details' }).waitFor();
       await settled(page);
       assert.deepEqual(await plain(form.locator('app-date-field .date-field-label')), ['Start', 'End']);
-      const [start, end] = await plain(form.locator('app-date-field .date-field-value'));
-      assert.match(start, /^\d{2}\/\d{2}\/\d{4} \d{2}:00$/);
+      assert.match((await plain(form.locator('app-date-field .date-field-value')))[0], /^\d{2}\/\d{2}\/\d{4} \d{2}:00$/);
       await form.locator('ion-button.add-event').click();
       await form.locator('.message', { hasText: 'Please enter the title of the event.' }).waitFor();
       await fill(form, 'title', 'Terrace garden workshop');
+      // Next January is within reach: the picker offers the year.
+      const now = new Date();
+      const january = new Date(now.getFullYear() + 1, 0, 5);
+      await pickDay(page, form.locator('app-date-field.start-field'), january, 12 - now.getMonth());
+      await form.locator('ion-button.add-event').click();
+      await form.locator('.message', { hasText: 'The event cannot end before it starts.' }).waitFor();
+      await pickDay(page, form.locator('app-date-field.end-field'), january, 12 - now.getMonth());
+      const [start, end] = await plain(form.locator('app-date-field .date-field-value'));
+      assert.match(start, new RegExp(`^01/05/${january.getFullYear()} \\d{2}:00$`));
       await form.locator('ion-checkbox').click();
       await form.locator('ion-button.add-event').click();
       await closeAlert(page, 'Event added successfully');
