@@ -325,6 +325,19 @@ describe('polls', () => {
       assert.equal(await poll.locator('.vote-form').count(), 0);
     }));
 
+  it('a search looks through the whole of a long list, not only the cards drawn', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'polls.open', 2000);
+      const list = await fromFooter(page, 'member@demo', 'Polls');
+      await list.locator('.poll-card').first().waitFor();
+      assert.equal(await list.locator('.poll-card').count(), 20);
+      await list.locator('ion-searchbar.search-open input').fill('question 1997');
+      await list.locator('.poll-question', { hasText: 'Open question 1997' }).waitFor();
+      assert.equal(await list.locator('.poll-card').count(), 1);
+      await list.locator('ion-searchbar.search-open input').fill('');
+      await page.waitForFunction(() => document.querySelectorAll('app-polls .poll-card').length === 20);
+    }));
+
   it('a society where polls are yet to come shows "Coming Soon !" and cards without content', () =>
     flow(async ({ page }) => {
       const list = await fromFooter(page, 'meadows@demo', 'Polls');
