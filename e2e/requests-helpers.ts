@@ -78,7 +78,20 @@ export async function continueRequest(page: Page, email: string, category: strin
   return next;
 }
 
-/** Sets a date field to an ISO date. */
-export async function pickDate(field: Locator, iso: string): Promise<void> {
-  await field.locator('input').fill(iso);
+/**
+ * Picks a day of the current month on a date field (the picker opens there), and gives
+ * the bounds the calendar offered and the ISO date chosen.
+ */
+export async function pickDay(page: Page, field: Locator, day: number): Promise<{ iso: string; min: string; max: string }> {
+  await field.locator('.date-field').click();
+  const open = page.locator('ion-modal.date-field-modal:not(.overlay-hidden)');
+  await open.locator('ion-datetime').waitFor();
+  const modal = page.locator(`ion-modal#${await open.getAttribute('id')}`);
+  const calendar = modal.locator('ion-datetime');
+  const [y, m] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+  const bounds = await calendar.evaluate((el) => ({ min: String((el as unknown as { min?: string }).min ?? ''), max: String((el as unknown as { max?: string }).max ?? '') }));
+  await calendar.locator(`.calendar-day[data-day="${day}"][data-month="${m}"][data-year="${y}"]`).click();
+  await modal.locator('ion-button.date-done').click();
+  await modal.waitFor({ state: 'hidden' });
+  return { iso: `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`, ...bounds };
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { clearRequests, fault, requests, runFlow, serviceState, useHarness, type AppPage } from './harness';
+import { clearRequests, fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { PHOTO, chooseInAlert, textsOf } from './helpdesk-helpers';
-import { cardText, confirm, continueRequest, detailsText, lines, openRequestList, pickDate, tapSegment, toastText } from './requests-helpers';
+import { cardText, confirm, continueRequest, detailsText, lines, openRequestList, pickDay, tapSegment, toastText } from './requests-helpers';
 import { closeAlert, fill, settled, top } from './ui';
 
 const harness = useHarness();
@@ -166,6 +166,20 @@ describe('renovation requests', () => {
       assert.ok((await list.locator('.request-card').count()) > 0);
     }));
 
+  it('a list of 2000 shows its first cards at once, more on scrolling, and searches all of them', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'requests.renovation_pending', 2000);
+      const list = await openRequestList(page, 'admin@demo', 'Renovation');
+      assert.equal(await list.locator('.request-card').count(), 20);
+      await list.locator('.request-card').last().scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => document.querySelectorAll('app-renovation-request .request-card').length > 20);
+      await list.locator('ion-searchbar input').fill('RN-P-1999');
+      await list.locator('.request-card').nth(1).waitFor({ state: 'detached' });
+      assert.deepEqual((await cardText(list.locator('.request-card')))[1], 'Request No :|RN-P-1999');
+      await list.locator('ion-searchbar input').fill('nothing like this');
+      await list.locator('.no-records').waitFor();
+    }));
+
   it('lists sent as "" show "No records found" on each tab', () =>
     flow(async ({ page }) => {
       await fault(harness(), 'RenovationRequest', 'emptylists', 3);
@@ -201,11 +215,15 @@ describe('renovation requests', () => {
 
       await form.locator('ion-button', { hasText: 'Submit' }).click();
       await toastText(page, 'Please select the work start date.');
-      await pickDate(form.locator('app-date-field.start-date'), '2027-02-01');
-      await pickDate(form.locator('app-date-field.end-date'), '2027-01-20');
+      const start = await pickDay(page, form.locator('app-date-field.start-date'), 20);
+      // Work is planned up to the end of the fifth year from now, from 2018 on.
+      const year = new Date().getFullYear();
+      assert.deepEqual([start.min, start.max], ['2018-01-01', `${year + 5}-12-31`]);
+      await pickDay(page, form.locator('app-date-field.end-date'), 10);
       await form.locator('ion-button', { hasText: 'Submit' }).click();
       await toastText(page, 'The work end date cannot be before the work start date.');
-      await pickDate(form.locator('app-date-field.end-date'), '2027-03-15');
+      const end = await pickDay(page, form.locator('app-date-field.end-date'), 25);
+      assert.equal(await form.locator('app-date-field.end-date .date-field-value').innerText(), end.iso.split('-').reverse().join('-'));
       await form.locator('.work-type', { hasText: 'Flooring' }).locator('ion-checkbox').click();
       await form.locator('.work-type', { hasText: 'Structural changes' }).locator('ion-checkbox').click();
       await form.locator('ion-button', { hasText: 'Submit' }).click();
@@ -248,7 +266,7 @@ describe('renovation requests', () => {
       const p = Object.fromEntries(raise.params);
       assert.deepEqual(
         { title: p['title'], category: p['category'], priority: p['priority'], unit_id: p['unit_id'], start: p['workStartDate'], end: p['workEndDate'], location: p['location'], details: p['workDetails'], max: p['maxLabourer'] },
-        { title: 'Kitchen tiles', category: '7', priority: 'Medium', unit_id: '', start: '2027-02-01', end: '2027-03-15', location: '1', details: 'Break the wall between kitchen & hall', max: '3' },
+        { title: 'Kitchen tiles', category: '7', priority: 'Medium', unit_id: '', start: start.iso, end: end.iso, location: '1', details: 'Break the wall between kitchen & hall', max: '3' },
       );
       assert.deepEqual(JSON.parse(p['workTypes']!), [{ work: 'Flooring', images: [] }, { work: 'Structural changes', images: stored }]);
       const db = await serviceState<{ renovation_requests: { summery: string; unit_no: string }[] }>(harness());
@@ -258,8 +276,8 @@ describe('renovation requests', () => {
   it('a failed upload is one toast naming the pictures, and nothing is sent', () =>
     flow(async ({ page }) => {
       const form = await continueRequest(page, 'member@demo', 'Renovation', 'Grills');
-      await pickDate(form.locator('app-date-field.start-date'), '2027-02-01');
-      await pickDate(form.locator('app-date-field.end-date'), '2027-02-02');
+      await pickDay(page, form.locator('app-date-field.start-date'), 5);
+      await pickDay(page, form.locator('app-date-field.end-date'), 6);
       await form.locator('.work-type', { hasText: 'Window grills' }).locator('ion-checkbox').click();
       const chooser = page.waitForEvent('filechooser');
       await form.locator('.work-type', { hasText: 'Window grills' }).locator('ion-button', { hasText: 'Attach Image' }).click();
@@ -349,7 +367,13 @@ describe('address-proof requests', () => {
       await box('Priya Rao').click();
       await box('Gopal Rao').click();
       await box('Gopal Rao').click();
-      await pickDate(form.locator('app-date-field.staying-since'), '2012-06-01');
+      // From 1900 up to today; the first of this month is never later than today.
+      const since = await pickDay(page, form.locator('app-date-field.staying-since'), 1);
+      const today = await page.evaluate(() => {
+        const d = new Date();
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      });
+      assert.deepEqual([since.min, since.max], ['1900-01-01', today]);
       await form.locator('ion-button', { hasText: 'Submit' }).click();
       await toastText(page, 'Please select the purpose.');
       await chooseInAlert(page, form.locator('.purpose-select'), 'Passport NOC');
@@ -362,7 +386,7 @@ describe('address-proof requests', () => {
       const raise = (await requests(harness(), 'AddressProofRequest')).find((r) => r.query.startsWith('fetch=4'))!;
       assert.equal(
         raise.query,
-        `fetch=4&title=NOC%20for%20passports&category=8&priority=High&unit_id=&stayingSince=2012-06-01&purpose=2&note=For%20both%20children&members=%5B%223%22%2C%224%22%5D&token=T1-a81c&tkey=K11-lv&map=11&${V}`,
+        `fetch=4&title=NOC%20for%20passports&category=8&priority=High&unit_id=&stayingSince=${since.iso}&purpose=2&note=For%20both%20children&members=%5B%223%22%2C%224%22%5D&token=T1-a81c&tkey=K11-lv&map=11&${V}`,
       );
       const db = await serviceState<{ addressproof_requests: { request_id: number; other_name: string; purpose_code: string }[] }>(harness());
       const added = db.addressproof_requests.slice(-2);
