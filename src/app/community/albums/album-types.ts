@@ -1,0 +1,24 @@
+import { asText } from '../../core/loose';
+import { LongList } from '../../ui/long-list';
+
+/** One photo of a society album. */
+export interface AlbumPhoto {
+  id?: unknown;
+  album_id?: unknown;
+  folder?: unknown;
+  url?: unknown;
+  /** The reason given when the photo was reported. */
+  comment?: unknown;
+}
+
+/** One album with its cover. */
+export interface PhotoAlbumFolder {
+  album_id?: unknown;
+  name?: unknown;
+  folder?: unknown;
+  url?: unknown;
+}
+
+export function photoList(): LongList<AlbumPhoto> {
+  return new LongList<AlbumPhoto>({ key: (p) => asText(p.id), text: (p) => asText(p.url) });
+}
