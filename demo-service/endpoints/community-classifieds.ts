@@ -1,6 +1,7 @@
 // Classifieds, photo albums, helpline numbers and the member directory.
 import type { Context, Endpoint, Membership, Reply } from '../types';
 import { ok, refuse } from '../types';
+import { sized as sizedList } from '../sizing';
 
 type Row = Record<string, unknown>;
 
@@ -59,11 +60,6 @@ function today(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
-
-/** The demo's list sizing, once it is part of the service; the list as it is until then. */
-function sizedList<T>(_ctx: Context, _key: string, rows: T[], _make: (i: number) => T): T[] {
-  return rows;
 }
 
 // ---------------------------------------------------------------- classifieds

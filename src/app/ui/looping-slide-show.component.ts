@@ -58,7 +58,9 @@ export class LoopingSlideShowComponent {
       if (el && !el.swiper && typeof el.initialize === 'function') {
         el.initialize();
         const start = this.start();
-        if (start > 0 && start < this.images().length) el.swiper?.slideToLoop?.(start, 0, false);
+        // initialize() has just made the swiper; the narrowing above does not know it.
+        const swiper = (el as SwiperHost).swiper;
+        if (start > 0 && start < this.images().length) swiper?.slideToLoop?.(start, 0, false);
       }
     });
   }

@@ -15,7 +15,7 @@ import { GlobalVars } from '../../../core/global-vars';
 import { asList, asRecord, isSuccess, jsEq } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import { APP_SETTINGS } from '../../../core/settings';
-import { ListMoreComponent } from '../../../ui/list-more.component';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { type AlbumPhoto, photoList } from '../album-types';
 import { photoAddress } from '../photo-address';

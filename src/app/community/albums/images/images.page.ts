@@ -17,7 +17,7 @@ import { APP_SETTINGS } from '../../../core/settings';
 import { Toaster } from '../../../core/toast';
 import { UploadFiles, filesFailedText } from '../../../core/upload-files';
 import { CameraAdapter } from '../../../platform/camera';
-import { ListMoreComponent } from '../../../ui/list-more.component';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { refusalText } from '../../classifieds/replies';
 import { type AlbumPhoto, photoList } from '../album-types';

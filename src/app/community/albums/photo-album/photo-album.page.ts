@@ -7,7 +7,7 @@ import { asList, asRecord, asText, isSuccess } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
 import { APP_SETTINGS } from '../../../core/settings';
-import { ListMoreComponent } from '../../../ui/list-more.component';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { refusalText } from '../../classifieds/replies';

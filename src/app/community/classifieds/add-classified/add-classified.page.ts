@@ -10,7 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
@@ -43,6 +42,14 @@ const NOT_POSTED = 'Your classified could not be posted. Please try again.';
 
 /** How far ahead a classified may run. */
 const EXPIRY_YEARS = 5;
+
+/** The same day some years on ("YYYY-MM-DD"); a 29 February falls back to the 28th. */
+export function yearsAhead(date: string, years: number): string {
+  const [y, m, d] = date.split('-');
+  const year = Number(y) + years;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return `${year}-${m}-${m === '02' && d === '29' && !leap ? '28' : d}`;
+}
 
 /** The starred fields, in the order the form shows them. */
 const REQUIRED: [keyof ClassifiedForm, string][] = [
@@ -79,7 +86,7 @@ export class AddClassifiedPage implements OnInit {
   message = '';
   /** Expiry dates run from today to five years ahead. */
   readonly minExpiry = todayDate();
-  readonly maxExpiry = dayjs(this.minExpiry).add(EXPIRY_YEARS, 'year').format('YYYY-MM-DD');
+  readonly maxExpiry = yearsAhead(this.minExpiry, EXPIRY_YEARS);
   /** The picture already on the server, so a retried post does not send it again. */
   private uploaded: { name: string; stored: string } | null = null;
   private saving = false;

@@ -19,7 +19,7 @@ import { LoaderView } from '../../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
-import { ListMoreComponent } from '../../../ui/list-more.component';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import type { ClassifiedAd } from '../classified-types';
@@ -27,9 +27,11 @@ import { refusalText } from '../replies';
 
 export type ClassifiedsTab = 'active' | 'pending' | 'AllClassifeds';
 
+const adKey = (ad: ClassifiedAd) => asText(ad.id);
+
 function adList(): LongList<ClassifiedAd> {
   return new LongList<ClassifiedAd>({
-    key: (ad) => asText(ad.id),
+    key: adKey,
     text: (ad) => [ad.ad_title, ad.location, ad.category_name].map(asText).join(' '),
   });
 }
@@ -57,6 +59,7 @@ export class ClassifiedsPage implements OnInit {
   role = '';
   readonly temp_classifieds_array = adList();
   readonly temp_pending_classifieds_array = adList();
+  readonly adKey = adKey;
   /** The search text, kept so a reload shows the same narrowing. */
   private query = '';
 

@@ -6,7 +6,7 @@ import { ConnectServer } from '../../../core/connect-server';
 import { LoaderView } from '../../../core/loader-view';
 import { asList, asRecord, isSuccess } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
-import { ListMoreComponent } from '../../../ui/list-more.component';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { refusalText } from '../../classifieds/replies';
 import { telHref } from '../dial';

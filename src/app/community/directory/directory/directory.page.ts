@@ -15,7 +15,7 @@ import { GlobalVars } from '../../../core/global-vars';
 import { LoaderView } from '../../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
-import { ListMoreComponent } from '../../../ui/list-more.component';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { refusalText } from '../../classifieds/replies';
 import { telHref } from '../dial';
@@ -71,10 +71,10 @@ export class DirectoryPage implements OnInit {
     return looseEq(this.role, 'Tenant');
   }
 
-  /** Every tap reloads its tab, the selected one's too. */
+  /** Every tap reloads its tab, the selected one's too; a tenant's member tabs have no list to load. */
   tapTab(tab: DirectoryTab, kind: DirectoryListKind): void {
     this.tab = tab;
-    void this.fetchData(kind);
+    if (kind === 3 || !this.isTenant) void this.fetchData(kind);
   }
 
   private listOf(kind: 0 | 1 | 2) {

@@ -9,7 +9,7 @@ import { AlertQueue } from '../../../core/alert-queue';
 import { ConnectServer } from '../../../core/connect-server';
 import { LoaderView } from '../../../core/loader-view';
 import { asList, asRecord, isSuccess, jsEq } from '../../../core/loose';
-import { ListMoreComponent } from '../../../ui/list-more.component';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { refusalText } from '../../classifieds/replies';
