@@ -41,6 +41,10 @@ export class ViewimagePage implements OnInit {
   /** The slide on screen. */
   current = 0;
 
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
   ngOnInit(): void {
     this.current = this.first();
   }
