@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { fault, requests, runFlow, useHarness, type AppPage } from './harness';
+import { fault, requests, runFlow, sizeList, useHarness, type AppPage } from './harness';
 import { adTitles, answer, approvals, back, footer, lrows, openFrom, textsOf, until } from './classifieds-helpers';
 import { attachPhoto, chooseInAlert, PHOTO } from './helpdesk-helpers';
 import { alertBox, closeAlert, fill, menuEntry, settled, top } from './ui';
@@ -48,6 +48,23 @@ describe('classifieds', () => {
       const again = page.locator('app-classifieds');
       await again.locator('.ad-card').first().waitFor();
       assert.equal(await again.locator('ion-segment-button').count(), 1);
+    }));
+
+  it('a long list draws its first cards at once, more on scrolling, and searches all of it', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'classifieds.approved', 2000);
+      const list = await openFrom(page, 'member@demo', (dash) => dash.locator('.card-classifieds').click(), 'app-classifieds');
+      await list.locator('.ad-card').nth(19).waitFor();
+      assert.equal(await list.locator('.ad-card').count(), 20);
+      await list.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await list.locator('.ad-card').nth(39).waitFor();
+      const search = list.locator('ion-searchbar input');
+      await search.fill('classified 2000');
+      await list.locator('.ad-card').nth(1).waitFor({ state: 'detached' });
+      assert.deepEqual(await adTitles(list), ['Sample classified 2000']);
+      await search.fill('');
+      await list.locator('.ad-card').nth(19).waitFor();
+      assert.equal(await list.locator('.ad-card').count(), 20);
     }));
 
   it('committee: the approval queue opens on "Pending"; a tenant sees no add button; an empty list shows nothing', () =>
@@ -297,6 +314,9 @@ describe('photo albums', () => {
       await closeAlert(page, 'Thank you. The photo has been reported to the committee.');
       await report.waitFor({ state: 'detached' });
       await viewer.waitFor();
+      await back(page, viewer);
+      await images.locator('img.photo[src*="rangoli"]').waitFor({ state: 'detached' });
+      assert.equal(await images.locator('img.photo').count(), 4);
       const reported = (await requests(harness(), 'Photoalbum')).filter((r) => r.query.startsWith('fetch=report'));
       assert.deepEqual(reported.map((r) => r.query), [`fetch=report&image_id=902&comment=Blurry%20%26%20shows%20a%20car%20number&${MEMBER}`]);
     }));

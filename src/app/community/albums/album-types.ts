@@ -1,6 +1,9 @@
 import { asText } from '../../core/loose';
 import { LongList } from '../../ui/long-list';
 
+/** Published once a photo has been reported: it has left its album. */
+export const PHOTO_REPORTED = 'albums:photo-reported';
+
 /** One photo of a society album. */
 export interface AlbumPhoto {
   id?: unknown;

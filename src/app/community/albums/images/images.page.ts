@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
 import { ConnectServer } from '../../../core/connect-server';
+import { EventBus } from '../../../core/event-bus';
 import { ImageAttachFlow } from '../../../core/image-attach';
 import { LoaderView } from '../../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../../core/loose';
@@ -20,7 +21,7 @@ import { CameraAdapter } from '../../../platform/camera';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { refusalText } from '../../classifieds/replies';
-import { type AlbumPhoto, photoList } from '../album-types';
+import { type AlbumPhoto, PHOTO_REPORTED, photoList } from '../album-types';
 import { photoAddress } from '../photo-address';
 
 /** The photos of one album; residents add their own. */
@@ -31,7 +32,7 @@ import { photoAddress } from '../photo-address';
   styleUrl: './images.page.scss',
   host: { class: 'ion-page' },
 })
-export class ImagesPage implements OnInit {
+export class ImagesPage implements OnInit, OnDestroy {
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly alerts = inject(AlertQueue);
@@ -41,6 +42,8 @@ export class ImagesPage implements OnInit {
   private readonly attach = inject(ImageAttachFlow);
   private readonly uploads = inject(UploadFiles);
   private readonly nav = injectNav();
+  private readonly events = inject(EventBus);
+  private unsubscribe: (() => void) | undefined;
 
   /** The album, as the album list hands it over. */
   readonly details = input<NavDetails>();
@@ -54,7 +57,13 @@ export class ImagesPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // A photo reported from the viewer has left the album when the user comes back.
+    this.unsubscribe = this.events.subscribe(PHOTO_REPORTED, () => void this.load(false));
     void this.load(true);
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe?.();
   }
 
   get albumId(): string {

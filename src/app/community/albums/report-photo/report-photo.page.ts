@@ -6,11 +6,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AlertQueue } from '../../../core/alert-queue';
 import { ConnectServer } from '../../../core/connect-server';
+import { EventBus } from '../../../core/event-bus';
 import { LoaderView } from '../../../core/loader-view';
 import { asRecord, asText, isSuccess } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { refusalText } from '../../classifieds/replies';
+import { PHOTO_REPORTED } from '../album-types';
 
 /** The reason for reporting one album photo to the committee. */
 @Component({
@@ -32,6 +34,7 @@ export class ReportPhotoPage {
   private readonly loader = inject(LoaderView);
   private readonly alerts = inject(AlertQueue);
   private readonly nav = injectNav();
+  private readonly events = inject(EventBus);
 
   /** The photo's id, passed at the top level. */
   readonly image_id = input<number | string>();
@@ -55,6 +58,7 @@ export class ReportPhotoPage {
         if (text) await this.alerts.show(text);
         return;
       }
+      this.events.publish(PHOTO_REPORTED, this.image_id());
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The photo has been reported.');
       await this.nav.pop();
     } finally {
