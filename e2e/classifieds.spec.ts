@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { fault, requests, runFlow, sizeList, useHarness, type AppPage } from './harness';
+import { fault, requests, resetService, runFlow, sizeList, useHarness, type AppPage } from './harness';
 import { adTitles, answer, approvals, back, footer, lrows, openFrom, textsOf, until } from './classifieds-helpers';
 import { attachPhoto, chooseInAlert, PHOTO } from './helpdesk-helpers';
 import { alertBox, closeAlert, fill, menuEntry, settled, top } from './ui';
@@ -218,6 +218,30 @@ describe('classifieds', () => {
         );
       }),
     ));
+});
+
+describe('the demo service refuses what the app hides', () => {
+  const ask = async (endpoint: string, query: string, token: string, tkey: string, map: number) =>
+    (await (await fetch(`${harness().url}ZRV/${endpoint}?${query}&${session(token, tkey, map)}`)).json()) as { success: unknown };
+  it('approvals without the right, committee lists outside the committee, tenant directories, blocked posts', async () => {
+    await resetService(harness());
+    const post = 'fetch=7&ad_title=a&phone=1&exp_date=&location=b&email=c&desp=d&cat_id=1&image=';
+    const cases: [string, string, string, string, number, unknown][] = [
+      ['Classified', 'fetch=4&id=704', 'T6-f36b', 'K61-lv', 61, 0], // a manager holds no approval right
+      ['Classified', 'fetch=4&id=704', 'T4-d14f', 'K41-lv', 41, 1], // a super admin always does
+      ['Classified', 'fetch=2', 'T1-a81c', 'K11-lv', 11, 0],
+      ['Photoalbum', 'fetch=reportedphotoalbum', 'T1-a81c', 'K11-lv', 11, 0],
+      ['Photoalbum', 'fetch=approval&image_id=905', 'T6-f36b', 'K61-lv', 61, 0],
+      ['Photoalbum', 'fetch=approval&image_id=905', 'T3-c03e', 'K31-lv', 31, 1],
+      ['MemberDirectory', 'fetch=0', 'T8-b58d', 'K81-lv', 81, 0],
+      ['MemberDirectory', 'fetch=3', 'T8-b58d', 'K81-lv', 81, 1],
+      ['Classified', post, 'T10-d70f', 'K101-lv', 101, 0],
+      ['Classified', post, 'T1-a81c', 'K11-lv', 11, 1],
+    ];
+    const got = [];
+    for (const [endpoint, query, token, tkey, map] of cases) got.push((await ask(endpoint, query, token, tkey, map)).success);
+    assert.deepEqual(got, cases.map((c) => c[5]));
+  });
 });
 
 describe('photo albums', () => {
