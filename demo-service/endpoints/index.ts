@@ -5,7 +5,11 @@ import { endpoints as dashboard } from './dashboard';
 import { endpoints as visitors } from './visitors';
 import { endpoints as billing } from './billing';
 import { endpoints as helpdesk } from './helpdesk';
+<<<<<<< HEAD
 import { endpoints as communityClassifieds } from './community-classifieds';
+=======
+import { endpoints as requests } from './requests';
+>>>>>>> main
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -13,5 +17,9 @@ export const endpoints: Record<string, Endpoint> = {
   ...visitors,
   ...billing,
   ...helpdesk,
+<<<<<<< HEAD
   ...communityClassifieds,
+=======
+  ...requests,
+>>>>>>> main
 };
