@@ -5,11 +5,8 @@ import { endpoints as dashboard } from './dashboard';
 import { endpoints as visitors } from './visitors';
 import { endpoints as billing } from './billing';
 import { endpoints as helpdesk } from './helpdesk';
-<<<<<<< HEAD
-import { endpoints as communityClassifieds } from './community-classifieds';
-=======
 import { endpoints as requests } from './requests';
->>>>>>> main
+import { endpoints as communityClassifieds } from './community-classifieds';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -17,9 +14,6 @@ export const endpoints: Record<string, Endpoint> = {
   ...visitors,
   ...billing,
   ...helpdesk,
-<<<<<<< HEAD
-  ...communityClassifieds,
-=======
   ...requests,
->>>>>>> main
+  ...communityClassifieds,
 };
