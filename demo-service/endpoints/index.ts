@@ -7,6 +7,7 @@ import { endpoints as billing } from './billing';
 import { endpoints as helpdesk } from './helpdesk';
 import { endpoints as communityNotices } from './community-notices';
 import { endpoints as requests } from './requests';
+import { endpoints as communityClassifieds } from './community-classifieds';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -16,4 +17,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...helpdesk,
   ...communityNotices,
   ...requests,
+  ...communityClassifieds,
 };

@@ -47,7 +47,8 @@ export const PUSH_TARGETS: Record<string, ScreenName> = {
 const MEMBER_MENU: MenuEntry[] = [
   { title: 'Dashboard', screen: 'DashboardPage' },
   { title: 'My Visitors', screen: 'MyvisitorsPage' },
-  { title: 'Helpline', screen: 'HelplinePage' },
+  { title: 'Helpline', screen: 'HelplinePage', push: true },
+  { title: 'Committee Members', screen: 'CommitteeMembersPage' },
   { title: 'Settings', screen: 'SettingsPage' },
   { title: 'About Us', screen: 'AboutUsPage' },
   { title: 'Switch Society', screen: 'SocietyPage' },
@@ -55,7 +56,8 @@ const MEMBER_MENU: MenuEntry[] = [
 
 const ADMIN_MENU: MenuEntry[] = [
   { title: 'Dashboard', screen: 'DashboardPage' },
-  { title: 'Helpline', screen: 'HelplinePage' },
+  { title: 'Helpline', screen: 'HelplinePage', push: true },
+  { title: 'Committee Members', screen: 'CommitteeMembersPage' },
   { title: 'Settings', screen: 'SettingsPage' },
   { title: 'About Us', screen: 'AboutUsPage' },
   { title: 'Switch Society', screen: 'SocietyPage' },

@@ -85,15 +85,20 @@ export interface ScreenParams {
   NewPage: { details?: NavDetails & { addEvent?: AddEventHandler } };
   DirectoryPage: DetailsParams;
   ClassifiedsPage: DetailsParams;
-  ClassifiedDetailsPage: DetailsParams;
-  ClassifiedImagesPage: DetailsParams;
+  /** The list's whole classified, or a notification's `id` with `fromNotification` (loaded by id). */
+  ClassifiedDetailsPage: { details?: NavDetails & { id?: unknown; fromNotification?: boolean } };
+  /** `images`: complete picture addresses, shown in order. */
+  ClassifiedImagesPage: { details?: NavDetails & { images?: string[] } };
   CommitteeMembersPage: DetailsParams;
   AddClassifiedPage: DetailsParams;
+  /** `details`: the album record (`album_id`, `name`, `folder`, `url`). */
   ImagesPage: DetailsParams;
   PhotoAlbumPage: DetailsParams;
   AlbumApprovalPage: DetailsParams;
-  ReportPhotoPage: DetailsParams;
-  ViewimagePage: DetailsParams & { image_id?: number | string };
+  /** `image_id`: the photo being reported, at the top level. */
+  ReportPhotoPage: DetailsParams & { image_id?: number | string };
+  /** `imagearray1`: the album's photos; `start`: the index of the tapped one. */
+  ViewimagePage: { details?: NavDetails & { imagearray1?: unknown[]; start?: number } };
   HelplinePage: DetailsParams;
   // profile
   ProfilePage: DetailsParams;
