@@ -199,3 +199,12 @@ export function memberForm(record: MemberRecord | undefined): MemberForm {
   for (const field of ['other_dob', 'other_wed'] as const) form[field] = /^\d{4}-\d{2}-\d{2}/.test(form[field]) ? form[field].slice(0, 10) : '';
   return form;
 }
+
+export type FieldState = 'edit' | 'locked' | 'label';
+
+/** A form flag: 1 frees its fields, 0 locks them, anything else leaves the labels alone. */
+export function fieldState(flag: unknown): FieldState {
+  if (jsEq(flag, 1)) return 'edit';
+  if (jsEq(flag, 0)) return 'locked';
+  return 'label';
+}
