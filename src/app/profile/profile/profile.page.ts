@@ -205,7 +205,10 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   get shareText(): string {
-    return isBlank(this.unit_details_array.share_certificate) ? '---' : shareLine(this.unit_details_array);
+    const certificate = this.unit_details_array.share_certificate;
+    // A unit record without the field (a malformed reply) has no line to build.
+    if (certificate === undefined || certificate === null) return '';
+    return isBlank(certificate) ? '---' : shareLine(this.unit_details_array);
   }
 
   get leased(): boolean {
