@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -34,7 +33,7 @@ export function unitLabel(unit: UnitListEntry): string {
 
 @Component({
   selector: 'app-updateprofile',
-  imports: [FormsModule, TitleBarComponent, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon, IonItem, IonSelect, IonSelectOption, IonButton],
+  imports: [TitleBarComponent, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon, IonItem, IonSelect, IonSelectOption, IonButton],
   templateUrl: './updateprofile.page.html',
   styleUrl: './updateprofile.page.scss',
   host: { class: 'ion-page' },
