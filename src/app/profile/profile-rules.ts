@@ -1,8 +1,7 @@
 // Records of a unit's profile and the display rules its screens share. The profile's
 // conditions are JavaScript's own `==` against the literal ("" equals 0 and [], a
 // missing field equals neither), so they all go through `jsEq`.
-import { asText } from '../core/loose';
-import { jsEq } from './js-eq-shim';
+import { asText, jsEq } from '../core/loose';
 
 export type MemberGroup = 'owner' | 'coowner' | 'other';
 

@@ -15,13 +15,12 @@ import { todayDate } from '../../core/dates';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { jsEq } from '../js-eq-shim';
 import { PROFILE_CHANGED } from '../profile-events';
 import { BLOOD_GROUPS, Designation, FieldState, GENDERS, MEMBER_FORM_FIELDS, MemberForm, MemberRecord, YES_NO, fieldState, maskAdhaar, memberForm } from '../profile-rules';
 

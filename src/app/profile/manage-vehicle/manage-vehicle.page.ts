@@ -13,12 +13,11 @@ import { ConnectServer, ParamRecord } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { jsEq } from '../js-eq-shim';
 import { PROFILE_CHANGED } from '../profile-events';
 import { COMMITTEE_ROLES, FieldState, fieldState } from '../profile-rules';
 

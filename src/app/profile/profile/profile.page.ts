@@ -20,13 +20,11 @@ import { ConnectServer } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
-import { LongList } from '../../ui/long-list';
-import { ListMoreComponent } from '../../ui/long-list';
+import { ListMoreComponent, LongList } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { jsEq } from '../js-eq-shim';
 import { PROFILE_CHANGED } from '../profile-events';
 import {
   LienRecord,
@@ -188,6 +186,11 @@ export class ProfilePage implements OnInit, OnDestroy {
     const lease = asRecord(this.detailsTenant);
     for (const field of LEASE_FIELDS) this[field] = lease[field] ?? '';
     this.Tenant_details_array.set(asList<TenantOccupant>(r['Tenant_details_array']));
+  }
+
+  /** The "more" control takes any list; the typed lists are handed to it as such. */
+  more<T>(list: LongList<T>): LongList<unknown> {
+    return list as unknown as LongList<unknown>;
   }
 
   // ---- unit tab ----

@@ -9,13 +9,12 @@ import { ConnectServer } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { jsEq } from '../js-eq-shim';
 import { PROFILE_CHANGED } from '../profile-events';
 import type { VehicleRecord } from '../profile-rules';
 

@@ -1,2 +1,0 @@
-// eslint-disable-next-line eqeqeq
-export const jsEq = (a: unknown, b: unknown): boolean => a == b;
