@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { fault, requests, runFlow, useHarness, type AppPage } from './harness';
+import { fault, requests, runFlow, sizeList, useHarness, type AppPage } from './harness';
 import { back, choose, expectSoon, expectTexts, onTop } from './billing-helpers';
 import { openDashboard } from './dashboard-helpers';
 import { openProfileFrom, ownPart, tab } from './profile-helpers';
@@ -161,6 +161,19 @@ describe('units overview of the committee', () => {
 });
 
 describe('profile edge states', () => {
+  it('draws a long member list a page at a time', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'profile.others', 2000);
+      const profile = await openProfileFrom(page, 'member@demo');
+      await tab(profile, 'person');
+      const entries = profile.locator('.others .member-entry');
+      await expectSoon(page, () => entries.count(), 20);
+      await profile.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await expectSoon(page, async () => (await entries.count()) > 20, true);
+      await expectTexts(entries.nth(20).locator('.member-block .lrow').first(), ['Name Member 21']);
+    }));
+
+
   it('shows the blocked panel on the member form of a blocked unit', () =>
     flow(async ({ page }) => {
       const profile = await openProfileFrom(page, 'blocked@demo');

@@ -1,4 +1,5 @@
 import type { Context, Endpoint, Membership, Reply } from '../types';
+import { sized } from '../sizing';
 import { ok, refuse } from '../types';
 
 type Row = Record<string, unknown>;
@@ -75,13 +76,36 @@ function vehicleView(v: VehicleRow): Row {
   };
 }
 
+/** Made-up entries for long lists on demand. */
+function madeMember(group: string, i: number): Row {
+  return {
+    mem_other_family_id: 100000 + i, other_name: `Member ${i + 1}`, relation: group === 'owner' ? '' : 'Relative', other_mobile: `98${String(i).padStart(8, '0')}`,
+    other_email: '', other_adhaar: '', other_gender: 'Other', other_publish_contact: '0', send_commu_emails: '0', child_bg: '9', other_dob: '', other_wed: '',
+    other_desg: '', ssc: '', other_profile: '', other_publish_profile: '0', ActiveLogin: 1,
+  };
+}
+
+function madeVehicle(kind: 'car' | 'bike', i: number): Row {
+  return vehicleView({
+    unit_id: 0, vehicle_id: 100000 + i, kind, owner: `Owner ${i + 1}`, reg_no: `MH-00-XX-${String(i).padStart(4, '0')}`, make: 'Make', model: 'Model', color: 'Grey',
+    ParkingType: '0', parking_type_name: '', parking_type_rate: '', parking_slot: '', parking_sticker: '', Renew_Registration: '1',
+  });
+}
+
+function madeTenant(i: number): Row {
+  return { mem_name: `Occupant ${i + 1}`, relation: 'Relative', mem_dob: '01-01-1990', contact_no: '', email: '' };
+}
+
 function profile(ctx: Context, unit: Unit): Reply {
   const db = ctx.db;
   const id = unit.unit_id;
   const members = (db.member_records as MemberRow[]).filter((r) => r.unit_id === id);
-  const group = (g: MemberRow['group']) => list(members.filter((r) => r.group === g).map(memberView));
+  const groupKey = { owner: 'profile.owners', coowner: 'profile.coowners', other: 'profile.others' } as const;
+  const group = (g: MemberRow['group']) =>
+    list(sized(ctx, groupKey[g], members.filter((r) => r.group === g).map(memberView), (i) => madeMember(g, i)));
   const vehicles = (db.vehicle_records as VehicleRow[]).filter((v) => v.unit_id === id);
-  const kind = (k: VehicleRow['kind']) => list(vehicles.filter((v) => v.kind === k).map(vehicleView));
+  const kind = (k: VehicleRow['kind']) =>
+    list(sized(ctx, k === 'car' ? 'profile.cars' : 'profile.bikes', vehicles.filter((v) => v.kind === k).map(vehicleView), (i) => madeVehicle(k, i)));
   const renewal = (db.profile_renewal as Row[]).find((r) => r['society_id'] === unit.society_id) ?? {};
   const lease = (db.profile_leases as Row[]).find((l) => l['unit_id'] === id);
   const { society_id: _s, duesAmount, active: _a, ...details } = unit;
@@ -98,7 +122,9 @@ function profile(ctx: Context, unit: Unit): Reply {
     buttonText: renewal['buttonText'] ?? '',
     enablebutton: renewal['enablebutton'] ?? '0',
     detailsTenant: lease ? Object.fromEntries(Object.entries(lease).filter(([k]) => k !== 'unit_id')) : '',
-    Tenant_details_array: lease ? list((db.profile_tenants as Row[]).filter((t) => t['unit_id'] === id).map(({ unit_id: _u, ...t }) => t)) : '',
+    Tenant_details_array: lease
+      ? list(sized(ctx, 'profile.tenants', (db.profile_tenants as Row[]).filter((t) => t['unit_id'] === id).map(({ unit_id: _u, ...t }) => t), madeTenant))
+      : '',
   });
 }
 
@@ -112,7 +138,11 @@ function overview(ctx: Context): Reply {
     TotalActiveUser: users.length,
     TotalActiveUnits: mine.filter((u) => u.active === 1).length,
     TotalInactiveUnits: mine.filter((u) => u.active !== 1).length,
-    Unit_list: list(mine.map((u) => ({ unit_id: u.unit_id, unit_no: u.unit_no, owner_name: u.owner_name.split(',')[0] }))),
+    Unit_list: list(
+      sized(ctx, 'profile.units', mine.map((u) => ({ unit_id: u.unit_id, unit_no: u.unit_no, owner_name: u.owner_name.split(',')[0] })), (i) => ({
+        unit_id: 5000 + i, unit_no: `T-${1000 + i}`, owner_name: `Owner ${i + 1}`,
+      })),
+    ),
   });
 }
 
