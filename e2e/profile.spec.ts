@@ -136,7 +136,9 @@ describe('units overview of the committee', () => {
       await expectTexts(overview.locator('.count-row'), ['Total Units 8', 'Total Active Users 7', 'Total Active Units 6', 'Total Inactive Units 2']);
       await overview.locator('ion-button.submit').click();
       await closeAlert(page, 'Please select a unit.');
-      await choose(page, overview, 'unit_id', 'A-101 [ Asha Rao ]');
+      await overview.locator('.unit-picker').click();
+      await page.locator('ion-modal.unit-picker-modal .unit-option', { hasText: 'A-101 [ Asha Rao ]' }).click();
+      await expectTexts(overview.locator('.unit-picker-value'), ['A-101 [ Asha Rao ]']);
       await expectSoon(page, () => sent('Profile'), ['fetch=3', 'fetch=4&UnitID=101']);
       await overview.locator('ion-button.submit').click();
       const profile = await onTop(page, 'app-profile');
@@ -161,6 +163,20 @@ describe('units overview of the committee', () => {
 });
 
 describe('profile edge states', () => {
+  it('offers thousands of units a page at a time and finds one by search', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'profile.units', 2000);
+      const overview = await openProfileFrom(page, 'admin@demo', 'app-updateprofile');
+      await overview.locator('.unit-picker').click();
+      const modal = page.locator('ion-modal.unit-picker-modal');
+      await expectSoon(page, () => modal.locator('.unit-option').count(), 20);
+      await modal.locator('ion-searchbar input').fill('T-2999');
+      await expectTexts(modal.locator('.unit-option'), ['T-2999 [ Owner 2000 ]']);
+      await modal.locator('.unit-option').click();
+      await expectTexts(overview.locator('.unit-picker-value'), ['T-2999 [ Owner 2000 ]']);
+    }));
+
+
   it('draws a long member list a page at a time', () =>
     flow(async ({ page }) => {
       await sizeList(harness(), 'profile.others', 2000);

@@ -17,7 +17,8 @@ function later(replies: ServerReply[]) {
   };
   return { sent, providers: [provider] };
 }
-import { NO_UNIT, UpdateprofilePage, unitLabel } from './updateprofile.page';
+import { unitLabel } from './unit-picker.component';
+import { NO_UNIT, UpdateprofilePage } from './updateprofile.page';
 
 const overview = {
   success: 1,

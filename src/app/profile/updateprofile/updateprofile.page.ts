@@ -5,9 +5,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { home, people } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
@@ -17,23 +14,13 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-
-export interface UnitListEntry {
-  unit_id?: unknown;
-  unit_no?: unknown;
-  owner_name?: unknown;
-}
+import { UnitListEntry, UnitPickerComponent } from './unit-picker.component';
 
 export const NO_UNIT = 'Please select a unit.';
 
-/** "A-101 [ Asha Rao ]"; a missing part adds nothing. */
-export function unitLabel(unit: UnitListEntry): string {
-  return asText(unit.unit_no) + ' [ ' + asText(unit.owner_name) + ' ]';
-}
-
 @Component({
   selector: 'app-updateprofile',
-  imports: [TitleBarComponent, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon, IonItem, IonSelect, IonSelectOption, IonButton],
+  imports: [TitleBarComponent, IonContent, IonCard, IonCardHeader, IonCardContent, IonIcon, IonButton, UnitPickerComponent],
   templateUrl: './updateprofile.page.html',
   styleUrl: './updateprofile.page.scss',
   host: { class: 'ion-page' },
@@ -54,7 +41,6 @@ export class UpdateprofilePage implements OnInit {
   /** The chosen unit's dues, kept on this screen only. */
   duesAmount: unknown = '';
   message = '';
-  readonly unitLabel = unitLabel;
   private opening = false;
 
   constructor() {
@@ -81,11 +67,7 @@ export class UpdateprofilePage implements OnInit {
     this.Unit_list = asList<UnitListEntry>(r['Unit_list']);
   }
 
-  optionValue(value: unknown): string {
-    return asText(value);
-  }
-
-  /** The select reports a change only when another unit is chosen. */
+  /** The picker reports a change only when another unit is chosen. */
   chosen(value: unknown): void {
     const id = asText(value);
     if (id === this.userData.unit_id) return;
