@@ -60,6 +60,16 @@ describe('ProfilePage', () => {
     expect(texts(el, '.occupant .lk')).toEqual(['Name', 'Relation', 'Date of birth']);
   });
 
+  it('leaves the renewal status out for the Admin only', async () => {
+    for (const [role, rows] of [['Admin', 0], ['Admin Member', 1], ['Manager', 1]] as const) {
+      const { page, el, fixture } = await openPage(ProfilePage, { details: { uID: '101' }, role, replies: [loaded()] });
+      await show(page, fixture, 'car');
+      expect(el.querySelectorAll('.status-row').length, role).toBe(rows);
+      expect(el.querySelectorAll('.parking-note').length, role).toBe(1);
+      TestBed.resetTestingModule();
+    }
+  });
+
   it('survives a load whose every field is the empty text', async () => {
     const empty = Object.fromEntries(Object.keys(loaded().response).map((k) => [k, '']));
     const { page, el, fixture } = await openPage(ProfilePage, { details: { uID: 0 }, replies: [{ success: 1, response: empty }] });
