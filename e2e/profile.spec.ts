@@ -163,7 +163,7 @@ describe('units overview of the committee', () => {
 });
 
 describe('profile edge states', () => {
-  it('offers thousands of units a page at a time and finds one by search', () =>
+  it('offers thousands of units a page at a time, finds one by search and shows a refused load', () =>
     flow(async ({ page }) => {
       await sizeList(harness(), 'profile.units', 2000);
       const overview = await openProfileFrom(page, 'admin@demo', 'app-updateprofile');
@@ -174,6 +174,10 @@ describe('profile edge states', () => {
       await expectTexts(modal.locator('.unit-option'), ['T-2999 [ Owner 2000 ]']);
       await modal.locator('.unit-option').click();
       await expectTexts(overview.locator('.unit-picker-value'), ['T-2999 [ Owner 2000 ]']);
+      // A unit the service does not know: the profile says why it shows nothing.
+      await overview.locator('ion-button.submit').click();
+      const refused = await onTop(page, 'app-profile');
+      await expectTexts(refused.locator('.load-message'), ['This unit is not part of your society.']);
     }));
 
 
