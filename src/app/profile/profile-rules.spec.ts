@@ -1,4 +1,4 @@
-import { duesText, fieldState, isBlank, maskAdhaar, nominationText, offersActivation, parkingTypeText, renewalCell, shareLine } from './profile-rules';
+import { duesText, fieldState, isoDate, isBlank, maskAdhaar, nominationText, offersActivation, parkingTypeText, renewalCell, shareLine } from './profile-rules';
 
 describe('profile display rules', () => {
   it('shows dues with two decimals only when they read as a number', () => {
@@ -63,6 +63,10 @@ describe('profile display rules', () => {
     expect(parkingTypeText({ ParkingType: '1', parking_type_name: 'Covered', parking_type_rate: 1200 })).toBe('Covered(Rs.1200)');
     expect(parkingTypeText({ ParkingType: '0', parking_type_name: 'Covered', parking_type_rate: 1200 })).toBe('Not defined');
     expect(parkingTypeText({ ParkingType: 0, parking_type_name: 'Covered' })).toBe('Not defined');
+  });
+
+  it('hands the date pickers stored dates as ISO dates', () => {
+    expect(['2008-02-14', '2008-02-14 00:00:00', '14-02-2008', '0000-00-00', '', 'soon'].map(isoDate)).toEqual(['2008-02-14', '2008-02-14', '2008-02-14', '', '', '']);
   });
 
   it('frees, locks or only labels fields by their flag', () => {

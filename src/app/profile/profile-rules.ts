@@ -194,9 +194,17 @@ export function parkingTypeText(vehicle: VehicleRecord): string {
 export function memberForm(record: MemberRecord | undefined): MemberForm {
   const form = {} as MemberForm;
   for (const field of MEMBER_FORM_FIELDS) form[field] = asText(record?.[field]);
-  // The date pickers take the date alone.
-  for (const field of ['other_dob', 'other_wed'] as const) form[field] = /^\d{4}-\d{2}-\d{2}/.test(form[field]) ? form[field].slice(0, 10) : '';
+  for (const field of ['other_dob', 'other_wed'] as const) form[field] = isoDate(form[field]);
   return form;
+}
+
+/** A stored date as the date pickers take it ("YYYY-MM-DD"); "" when it holds none. */
+export function isoDate(text: string): string {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (iso) return iso[0] === '0000-00-00' ? '' : iso[0];
+  // A day-first date, the way the screens show dates, is read as well.
+  const dayFirst = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  return dayFirst ? `${dayFirst[3]}-${dayFirst[2]}-${dayFirst[1]}` : '';
 }
 
 export type FieldState = 'edit' | 'locked' | 'label';
