@@ -126,7 +126,8 @@ function safeLower(value: unknown): string {
   `,
 })
 export class ListMoreComponent {
-  readonly list = input.required<LongList<unknown>>();
+  /** Any LongList, whatever its entries. */
+  readonly list = input.required<Pick<LongList<unknown>, 'hasMore' | 'more'>>();
 
   next(event: Event): void {
     this.list().more();
