@@ -188,11 +188,6 @@ export class ProfilePage implements OnInit, OnDestroy {
     this.Tenant_details_array.set(asList<TenantOccupant>(r['Tenant_details_array']));
   }
 
-  /** The "more" control takes any list; the typed lists are handed to it as such. */
-  more<T>(list: LongList<T>): LongList<unknown> {
-    return list as unknown as LongList<unknown>;
-  }
-
   // ---- unit tab ----
 
   get addressEditing(): boolean {

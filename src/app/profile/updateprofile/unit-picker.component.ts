@@ -68,7 +68,7 @@ export function unitValue(unit: UnitListEntry): string {
           @for (unit of list.shown; track list.key(unit)) {
             <div class="unit-option" role="button" [class.chosen]="value(unit) === chosen()" (click)="pick(unit)">{{ text(unit) }}</div>
           }
-          <app-list-more [list]="more"></app-list-more>
+          <app-list-more [list]="list"></app-list-more>
         </ion-content>
       </ng-template>
     </ion-modal>
@@ -88,10 +88,6 @@ export class UnitPickerComponent implements OnChanges {
 
   readonly text = unitLabel;
   readonly value = unitValue;
-
-  get more(): LongList<unknown> {
-    return this.list as unknown as LongList<unknown>;
-  }
 
   /** The label of the chosen unit, as the closed select shows it. */
   get shown(): string {
