@@ -8,6 +8,7 @@ import { endpoints as helpdesk } from './helpdesk';
 import { endpoints as communityNotices } from './community-notices';
 import { endpoints as requests } from './requests';
 import { endpoints as communityClassifieds } from './community-classifieds';
+import { endpoints as profile } from './profile';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -18,4 +19,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...communityNotices,
   ...requests,
   ...communityClassifieds,
+  ...profile,
 };
