@@ -126,7 +126,7 @@ function safeLower(value: unknown): string {
   `,
 })
 export class ListMoreComponent {
-  // Only the paging side of the list: a LongList of any entry type fits.
+  /** Any LongList, whatever its entries. */
   readonly list = input.required<Pick<LongList<unknown>, 'hasMore' | 'more'>>();
 
   next(event: Event): void {
