@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+import { person } from './ui/shell-icons';
 import { GlobalVars } from './core/global-vars';
 import { AppNav, isScreenRegistered } from './core/nav';
 import type { ScreenName } from './core/screen-params';

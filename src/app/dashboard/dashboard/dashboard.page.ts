@@ -31,7 +31,7 @@ import {
   statsChart,
   time,
   toggle,
-} from 'ionicons/icons';
+} from '../../ui/shell-icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars, roleKey } from '../../core/global-vars';

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmark, logOut } from 'ionicons/icons';
+import { checkmark, logOut } from '../../ui/shell-icons';
 import { GlobalVars, SocietyMap } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { looseEq } from '../../core/loose';
