@@ -253,3 +253,38 @@ export const endpoints: Record<string, Endpoint> = {
   TaskServlet: taskServlet,
   CommentServlet: commentServlet,
 };
+
+/** Files a service request raised by the signed-in membership; other subsystems' forms file theirs through it too. */
+export function fileServiceRequest(
+  ctx: Context,
+  r: { title: string; unitId: number; unitNo: string; priority: string; category: string; description: string; images: string[] },
+): SrRecord {
+  const requests = ctx.db.helpdesk_requests as SrRecord[];
+  const id = Math.max(0, ...requests.map((x) => x.id)) + 1;
+  const user = ctx.user!;
+  const record: SrRecord = {
+    id,
+    request_no: `SR-2027-0${id}`,
+    summery: r.title,
+    timestamp: now(),
+    status: 'Assigned',
+    unit_id: r.unitId,
+    unit_no: r.unitNo,
+    priority: r.priority,
+    category: r.category,
+    phone: '0',
+    email: user.email,
+    description: r.description,
+    supervised_by: 'Suresh Patil',
+    assigned_map: 61,
+    raised_map: ctx.membership!.map_id,
+    image: r.images[0] ?? '',
+    attachment: '',
+    images: r.images,
+  };
+  requests.push(record);
+  (ctx.db.helpdesk_history as SrHistory[]).push({
+    request_id: id, raised_text: 'Raised', timestamp: record.timestamp, reportedby: user.name, status: 'Assigned', phone: '0', email: user.email, summery: r.title,
+  });
+  return record;
+}
