@@ -1,4 +1,9 @@
 import { registerScreens } from '../core/nav';
 
 // Screens of this subsystem, each loaded on demand.
-registerScreens({});
+registerScreens({
+  TenantsPage: () => import('./tenants/tenants.page').then((m) => m.TenantsPage),
+  TenantsdetailsPage: () => import('./tenantsdetails/tenantsdetails.page').then((m) => m.TenantsdetailsPage),
+  AddtenantPage: () => import('./addtenant/addtenant.page').then((m) => m.AddtenantPage),
+  TenantProfilePage: () => import('./tenant-profile/tenant-profile.page').then((m) => m.TenantProfilePage),
+});
