@@ -126,7 +126,8 @@ function safeLower(value: unknown): string {
   `,
 })
 export class ListMoreComponent {
-  readonly list = input.required<LongList<unknown>>();
+  // Only the paging side is read, so a list of any entry type fits.
+  readonly list = input.required<Pick<LongList<unknown>, 'hasMore' | 'more'>>();
 
   next(event: Event): void {
     this.list().more();
