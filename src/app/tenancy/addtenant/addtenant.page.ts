@@ -216,12 +216,16 @@ export class AddtenantPage implements OnInit {
       waiting.map((d) => ({ label: d.DocName.trim(), name: d.Doc_img! })),
       'Lease',
     );
+    const stored = outcome.ok ? outcome.stored : (outcome.each ?? []);
+    waiting.forEach((d, i) => {
+      const name = stored[i];
+      if (name) this.storedNames.set(d.Doc_img!, name);
+    });
     if (!outcome.ok) {
-      // Keep what went up; nothing of the lease is sent.
+      // Nothing of the lease is sent; what went up is kept for the retry.
       await this.toaster.show(filesFailedText(outcome.failed));
       return;
     }
-    waiting.forEach((d, i) => this.storedNames.set(d.Doc_img!, outcome.stored[i]));
 
     const d = this.details();
     const t = this.TenantData;
