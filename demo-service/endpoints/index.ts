@@ -6,6 +6,7 @@ import { endpoints as visitors } from './visitors';
 import { endpoints as billing } from './billing';
 import { endpoints as helpdesk } from './helpdesk';
 import { endpoints as tenancy } from './tenancy';
+import { endpoints as rental } from './rental';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -14,4 +15,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...billing,
   ...helpdesk,
   ...tenancy,
+  ...rental,
 };

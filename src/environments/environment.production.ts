@@ -21,5 +21,6 @@ export const environment: AppSettings = {
   paymentGatewayURL: `${webHost}pay/`,
   forgotPasswordURL: `${webHost}forgot-password`,
   activationURL: `${webHost}activation`,
+  agreementFormatURL: `${webHost}downloads/leave-and-license-format.pdf`,
   requestTimeoutMs: 30000,
 };

@@ -17,5 +17,6 @@ export const environment: AppSettings = {
   paymentGatewayURL: '/pay/',
   forgotPasswordURL: '/forgot-password.html',
   activationURL: '/activation.html',
+  agreementFormatURL: '/agreement-format.html',
   requestTimeoutMs: 30000,
 };

@@ -22,6 +22,8 @@ export interface AppSettings {
   readonly paymentGatewayURL: string;
   readonly forgotPasswordURL: string;
   readonly activationURL: string;
+  /** The leave-and-license agreement format document, opened in the in-app browser. */
+  readonly agreementFormatURL: string;
   /** A request without an answer by then ends through the failure path. */
   readonly requestTimeoutMs: number;
 }

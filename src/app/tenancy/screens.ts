@@ -6,4 +6,6 @@ registerScreens({
   TenantsdetailsPage: () => import('./tenantsdetails/tenantsdetails.page').then((m) => m.TenantsdetailsPage),
   AddtenantPage: () => import('./addtenant/addtenant.page').then((m) => m.AddtenantPage),
   TenantProfilePage: () => import('./tenant-profile/tenant-profile.page').then((m) => m.TenantProfilePage),
+  ViewregistrationPage: () => import('./viewregistration/viewregistration.page').then((m) => m.ViewregistrationPage),
+  RegistrationdetailsPage: () => import('./registrationdetails/registrationdetails.page').then((m) => m.RegistrationdetailsPage),
 });
