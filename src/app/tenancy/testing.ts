@@ -9,6 +9,7 @@ import { LoaderView } from '../core/loader-view';
 import { AppNav } from '../core/nav';
 import { Toaster } from '../core/toast';
 import { UploadFiles, type UploadItem, type UploadOutcome } from '../core/upload-files';
+import { BrowserAdapter } from '../platform/browser';
 
 export interface Sent {
   endpoint: string;
@@ -60,6 +61,7 @@ export function tenancyFakes(replies: Record<string, Reply[]> = {}) {
       return picture === undefined ? { name: '1700000000000.jpg', path: '/d/1700000000000.jpg', kind: 'document', index: 0 } : picture;
     }),
   };
+  const browser = { openInApp: vi.fn(async (url: string) => (effects.push(`open:${url}`), true)) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ConnectServer, useValue: connect },
@@ -77,11 +79,12 @@ export function tenancyFakes(replies: Record<string, Reply[]> = {}) {
       { provide: AppNav, useValue: nav },
       { provide: UploadFiles, useValue: uploads },
       { provide: ImageAttachFlow, useValue: attach },
+      { provide: BrowserAdapter, useValue: browser },
     ],
   });
   const globalVars = TestBed.inject(GlobalVars);
   const events = TestBed.inject(EventBus);
-  return { sent, effects, alertAnswers, nav, uploads, attach, globalVars, events };
+  return { sent, effects, alertAnswers, nav, uploads, attach, browser, globalVars, events };
 }
 
 /** A screen class built with the test injector, without rendering it. */
