@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fault, requests, runFlow, serviceState, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
-import { lrows as rows, openPicker } from './tenancy-helpers';
+import { chooseInAlert } from './helpdesk-helpers';
+import { lrows as rows, openPicker, pickDate } from './tenancy-helpers';
 import { alertBox, closeAlert, fill, settled, top } from './ui';
 import type { Locator, Page } from 'playwright-core';
 
@@ -52,8 +53,7 @@ describe('rental agreements', () => {
       const [load] = await requests(harness(), 'RentalAgreementServlet/');
       assert.equal(load.path, '/ZRV/RentalAgreementServlet/');
       assert.equal(load.query, `mode=1&${SESSION}`);
-      // The wizard is not part of the app yet: no add button.
-      assert.equal(await list.locator('ion-fab-button').count(), 0);
+      assert.equal(await list.locator('ion-fab-button.add-agreement').count(), 1);
 
       await list.locator('ion-segment-button[value="complet"]').click();
       await list.locator('.complet-list .agreement-card').waitFor();
@@ -61,6 +61,103 @@ describe('rental agreements', () => {
       assert.deepEqual(await titles(list), ['Priya  Nair']);
       assert.deepEqual((await rows(list.locator('.agreement-card')))[0], 'Contact No :|');
       assert.equal((await rentalQueries()).length, 1);
+    }));
+
+  it('the wizard: intro, four steps unlocking one by one, "Submit" and back to a reloaded list', () =>
+    flow(async ({ page }) => {
+      const list = await agreementList(page);
+      await list.locator('ion-fab-button.add-agreement').click();
+      const wizard = page.locator('page-digitalrent');
+      await wizard.locator('#notice_details b', { hasText: 'leave and license' }).waitFor();
+      await settled(page);
+      assert.equal(await wizard.locator('.step-bar').count(), 0);
+      await wizard.locator('ion-button.next-button').click();
+      const bar = wizard.locator('.step-bar ion-segment-button');
+      await bar.first().waitFor();
+      const disabled = () => bar.evaluateAll((els) => els.map((e) => (e as HTMLElement & { disabled: boolean }).disabled));
+      assert.deepEqual(await disabled(), [false, true, true, true]);
+
+      // Owner: the co-owner rows, then a POA holder without a name is refused in the message lines.
+      const person = wizard.locator('.person-step');
+      assert.deepEqual((await rows(person)).slice(0, 2), ['Owner Date Of Birth|1975-08-21', 'Gender|Female']);
+      await person.locator('ion-checkbox.coowner-box').click();
+      await person.locator('.coowner', { hasText: 'Ravi Rao' }).waitFor();
+      await person.locator('ion-checkbox.poa-box').click();
+      await person.locator('ion-button.save-next').click();
+      await person.locator('.message', { hasText: "Please enter the POA holder's name and Adhaar card number." }).nth(1).waitFor();
+      assert.equal((await rentalQueries()).filter((q) => q.startsWith('mode=3')).length, 0);
+      await fill(person, 'NamePOA', 'Anil Rao');
+      await fill(person, 'POAAdhaar', '777788889999');
+      await person.locator('ion-button.save-next').click();
+      const tenant = wizard.locator('.tenant-step');
+      await tenant.waitFor();
+      assert.deepEqual(await disabled(), [false, false, true, true]);
+
+      // Tenant: an individual with one co-signing co-tenant.
+      await fill(tenant, 'TFirstName', 'Meena');
+      await fill(tenant, 'TLastName', 'Pillai');
+      await fill(tenant, 'TAdharNo', '555566667777');
+      await tenant.locator('ion-checkbox.more-box').click();
+      await tenant.locator('.cotenants .band', { hasText: 'Additional people staying in the flat/unit' }).waitFor();
+      await tenant.locator('ion-button.add-cotenant').click();
+      await fill(tenant, 'Name0', 'Arun Pillai');
+      await fill(tenant, 'Relation0', 'Brother');
+      await tenant.locator('ion-checkbox.cosign-box').click();
+      await tenant.locator('ion-button.save-next').click();
+      await closeAlert(page, 'Tenant details saved.');
+      const terms = wizard.locator('.agreement-step');
+      await terms.waitFor();
+
+      // Terms: the unit's own address, shown disabled; a fixed rent.
+      assert.equal(await terms.locator('ion-textarea[name="PropertyAdd"] textarea').inputValue(), 'A-101, Lakeview Towers, Powai');
+      assert.equal(await terms.locator('ion-textarea[name="PropertyAdd"] textarea').isDisabled(), true);
+      await chooseInAlert(page, terms.locator('.property-type'), 'Flat');
+      await chooseInAlert(page, terms.locator('.property-use'), 'Residential');
+      await pickDate(page, terms.locator('app-date-field.lease-start'));
+      await terms.locator('app-date-field.lease-end ion-item').click();
+      const endPicker = openPicker(page).locator('ion-datetime');
+      await endPicker.waitFor();
+      assert.equal(await endPicker.evaluate((el) => (el as unknown as { max: string }).max), `${new Date().getFullYear() + 10}-12-31`);
+      await openPicker(page).locator('ion-button.date-done').click();
+      await openPicker(page).waitFor({ state: 'detached' });
+      await fill(terms, 'RefundAmount', '100000');
+      assert.equal(await terms.locator('.rent-table').count(), 0);
+      await fill(terms, 'MonthlyRent', '30000');
+      await terms.locator('ion-button.save-next').click();
+      await closeAlert(page, 'Agreement terms saved.');
+      const cause = wizard.locator('.cause-step');
+      await cause.waitFor();
+      assert.deepEqual(await disabled(), [false, false, false, false]);
+
+      // Clauses, then submit.
+      await cause.locator('ion-button.submit-button').click();
+      await closeAlert(page, 'Please save every step before submitting.');
+      await pickDate(page, cause.locator('app-date-field.a-date'));
+      await pickDate(page, cause.locator('app-date-field.a-time'));
+      await fill(cause, 'Comment', 'No pets');
+      await cause.locator('ion-button.clause-save').click();
+      await closeAlert(page, 'Clauses saved.');
+      await cause.locator('ion-button.clause-back').waitFor();
+      assert.equal(await cause.locator('ion-textarea[name="Comment"] textarea').isDisabled(), true);
+      await cause.locator('ion-button.submit-button').click();
+      await closeAlert(page, 'Your agreement has been submitted.');
+      await wizard.waitFor({ state: 'detached' });
+      await list.locator('.agreement-card', { hasText: 'Meena' }).waitFor();
+
+      const q = await rentalQueries();
+      const wizardModes = q.map((x) => x.split('&')[0]).filter((m) => m !== 'mode=1');
+      assert.deepEqual(wizardModes, ['mode=2', 'mode=3', 'mode=4', 'mode=5', 'mode=6', 'mode=7']);
+      assert.equal(q.find((x) => x.startsWith('mode=3')), `mode=3&agreement_id=&CoOwner=1&POA=1&NamePOA=Anil%20Rao&POAAdhaar=777788889999&${SESSION}`);
+      const lease = (await requests(harness(), 'RentalAgreementServlet/')).find((r) => r.query.startsWith('mode=4'))!;
+      assert.deepEqual(lease.params.map(([n]) => n).slice(0, 11), ['mode', 'agreement_id', 'TenantType', 'TFirstName', 'TMiddleName', 'TLastName', 'TDob', 'TContact', 'TEmail', 'Tprofession', 'TAdharNo']);
+      const family = JSON.parse(Object.fromEntries(lease.params)['TenantFamily']);
+      assert.deepEqual(family, [{ Name: 'Arun Pillai', Relation: 'Brother', DOB: '', Contact: '', Email: '', Adhaar: '', CoSingAgreement: '1' }]);
+      const termsQuery = (await requests(harness(), 'RentalAgreementServlet/')).find((r) => r.query.startsWith('mode=5'))!;
+      assert.deepEqual(termsQuery.params.map(([n]) => n).slice(0, 16), [
+        'mode', 'agreement_id', 'PropertyType', 'PropertyUse', 'OtherSociety', 'PropertyAdd', 'city', 'Pincode', 'Region', 'Rural',
+        'LeaseStart', 'LeaseEnd', 'RefundAmount', 'RentType', 'MonthlyRent', 'VaryingMonth',
+      ]);
+      assert.equal(Object.fromEntries(termsQuery.params)['VaryingMonth'], '[]');
     }));
 
   it('AgreementDetails as "" shows no card under either segment', () =>

@@ -66,7 +66,7 @@ function summary(a: Agreement): Row {
 }
 
 function view(ctx: Context, a: Agreement): Row {
-  const type = (ctx.db.rental_property_types as Row[]).find((t) => String(t['prop_id']) === String(a.PropertyType));
+  const type = (ctx.db.rental_property_types as Row[]).find((t) => String(t['id']) === String(a.PropertyType));
   return {
     TenantFName: a.TenantFName,
     TenantMName: a.TenantMName,
@@ -86,7 +86,7 @@ function view(ctx: Context, a: Agreement): Row {
     CompanyCIN: a.CompanyCIN,
     CompanyPAN: a.CompanyPAN,
     CompanyAdhaar: a.CompanyAdhaar,
-    PraportyType: type?.['prop_desc'] ?? '',
+    PraportyType: type?.['description'] ?? '',
     PropertyUseIn: a.PropertyUse === '2' ? 'Non-Residential/Commercial' : 'Residential',
     UnitOutOfSociety: a.UnitOutOfSociety,
     PropertyAdd: a.PropertyAdd,
@@ -101,6 +101,72 @@ function view(ctx: Context, a: Agreement): Row {
   };
 }
 
+type P = Context['params'];
+
+function newDraft(id: number, society: number, unit: number, owner: Row, p: P): Agreement {
+  return {
+    agreement_id: id, society_id: society, unit_id: unit, status: 0, tenantType: '1',
+    TenantFName: '', TenantMName: '', TenantLName: '', CompanyName: '', CompanyCIN: '', CompanyPAN: '', CompanyAdhaar: '',
+    TenantContact: '', Email: '', AgentName: '', AgentContact: '', LeaseStart: '', LeaseEnd: '', occupants: [],
+    PropertyType: '', PropertyUse: '1', UnitOutOfSociety: '0', PropertyAdd: String(owner['PropertyAdd'] ?? ''), City: String(owner['city'] ?? ''),
+    Pincode: String(owner['Pincode'] ?? ''), Region: String(owner['Region'] ?? ''), IsRular: '0', DepositeAmaunt: '', RentType: '1', VaringRent_array: [],
+    UpdateClauses: { aDate: '', aTime: '', Comment: '' },
+    CoOwner: p.get('CoOwner'), POA: p.get('POA'), NamePOA: p.get('NamePOA') ?? '', POAAdhaar: p.get('POAAdhaar') ?? '',
+  };
+}
+
+function saveTenant(a: Agreement, p: P) {
+  const type = p.get('TenantType');
+  const first = (p.get('TFirstName') ?? '').trim();
+  const last = (p.get('TLastName') ?? '').trim();
+  if (type !== '1' && type !== '2') return refuse('Please choose the kind of tenant.');
+  if (!first || !last) return refuse(type === '2' ? "Please enter the authorised person's name." : "Please enter the tenant's name.");
+  if (type === '2' && !(p.get('TCompanyName') ?? '').trim()) return refuse('Please enter the company name.');
+  let family: Row[];
+  try {
+    family = JSON.parse(p.get('TenantFamily') ?? '[]') as Row[];
+    if (!Array.isArray(family)) throw new Error('not a list');
+  } catch {
+    return refuse('The co-tenants could not be read.');
+  }
+  Object.assign(a, {
+    tenantType: type,
+    TenantFName: first, TenantMName: p.get('TMiddleName') ?? '', TenantLName: last,
+    TenantContact: p.get('TContact') ?? '', Email: p.get('TEmail') ?? '',
+    CompanyName: type === '2' ? p.get('TCompanyName') ?? '' : '', CompanyCIN: type === '2' ? p.get('TCIN_No') ?? '' : '',
+    CompanyPAN: type === '2' ? p.get('AuthPan') ?? '' : '', CompanyAdhaar: type === '2' ? p.get('TAdharNo') ?? '' : '',
+    AgentName: p.get('TAgentName') ?? '', AgentContact: p.get('TAgentNumber') ?? '',
+    occupants: family.map((f) => ({
+      mem_name: f['Name'] ?? '', relation: f['Relation'] ?? '', mem_dob: f['DOB'] ?? '', contact_no: f['Contact'] ?? '', email: f['Email'] ?? '',
+      AdhaarCard: f['Adhaar'] ?? '', CoSignStatus: String(f['CoSingAgreement'] ?? '0'),
+    })),
+  });
+  return ok({ message: 'Tenant details saved.' });
+}
+
+function saveTerms(a: Agreement, p: P) {
+  const start = p.get('LeaseStart') ?? '';
+  const end = p.get('LeaseEnd') ?? '';
+  if (!p.get('PropertyType') || !p.get('PropertyUse') || !(p.get('PropertyAdd') ?? '').trim() || !(p.get('Pincode') ?? '').trim()) return refuse('Please fill the property details.');
+  if (!start || !end || end < start) return refuse('Please check the lease period.');
+  if (!(p.get('RefundAmount') ?? '').trim()) return refuse('Please enter the deposit amount.');
+  let rows: Row[];
+  try {
+    rows = JSON.parse(p.get('VaryingMonth') ?? '[]') as Row[];
+    if (!Array.isArray(rows)) throw new Error('not a list');
+  } catch {
+    return refuse('The rent periods could not be read.');
+  }
+  const fixed = p.get('RentType') !== '2';
+  Object.assign(a, {
+    PropertyType: p.get('PropertyType'), PropertyUse: p.get('PropertyUse'), UnitOutOfSociety: p.get('OtherSociety') === '1' ? '1' : '0',
+    PropertyAdd: p.get('PropertyAdd'), City: p.get('city') ?? '', Pincode: p.get('Pincode'), Region: p.get('Region') ?? '', IsRular: p.get('Rural') === '1' ? '1' : '0',
+    LeaseStart: start, LeaseEnd: end, DepositeAmaunt: p.get('RefundAmount'), RentType: fixed ? '1' : '2',
+    VaringRent_array: fixed ? [{ FromMonth: 1, ToMonth: 11, Rent: p.get('MonthlyRent') ?? '' }] : rows,
+  });
+  return ok({ message: 'Agreement terms saved.' });
+}
+
 const rentalAgreementServlet: Endpoint = {
   access: 'member',
   handle(ctx) {
@@ -112,6 +178,24 @@ const rentalAgreementServlet: Endpoint = {
     if (mode === '1') {
       return ok({ AgreementDetails: list(sized(ctx, 'rental.agreements', mine.map(summary), (i) => summary({ ...mine[0], agreement_id: 90000 + i, TenantFName: `Sample ${i + 1}` } as Agreement))) });
     }
+    const owner = (ctx.db.rental_owners as Row[]).find((o) => o['unit_id'] === m.unit_id) ?? {};
+    if (mode === '2') {
+      const { unit_id: _u, PropertyAdd, city, Pincode, Region, ...OwnerCoOwnerData } = owner;
+      return ok({
+        Notice: (ctx.db.rental_settings as Row)['Notice'],
+        OwnerCoOwnerData,
+        profession_array: list(ctx.db.tenancy_professions as Row[]),
+        prperty_array: list(ctx.db.rental_property_types as Row[]),
+        UnitAddress: { PropertyAdd: PropertyAdd ?? '', city: city ?? '', Pincode: Pincode ?? '', Region: Region ?? '' },
+      });
+    }
+    if (mode === '3' && (p.get('agreement_id') ?? '') === '') {
+      if (p.get('POA') === '1' && (!(p.get('NamePOA') ?? '').trim() || !(p.get('POAAdhaar') ?? '').trim())) return refuse("Please enter the POA holder's name and Adhaar card number.");
+      const all = ctx.db.rental_agreements as Agreement[];
+      const id = Math.max(0, ...all.map((a) => a.agreement_id)) + 1;
+      all.push(newDraft(id, m.society_id, m.unit_id, owner, p));
+      return ok({ agreement_id: id, message: 'Owner details saved.' });
+    }
     const agreement = mine.find((a) => String(a.agreement_id) === p.get('agreement_id'));
     if (!agreement) return refuse('Agreement not found.');
     if (mode === '8') return ok(view(ctx, agreement));
@@ -121,6 +205,13 @@ const rentalAgreementServlet: Endpoint = {
       return ok({ message: 'Agreement deleted.' });
     }
     if (Number(agreement.status) !== 0) return refuse('Only a draft agreement can be changed.');
+    if (mode === '3') {
+      if (p.get('POA') === '1' && (!(p.get('NamePOA') ?? '').trim() || !(p.get('POAAdhaar') ?? '').trim())) return refuse("Please enter the POA holder's name and Adhaar card number.");
+      Object.assign(agreement, { CoOwner: p.get('CoOwner'), POA: p.get('POA'), NamePOA: p.get('NamePOA') ?? '', POAAdhaar: p.get('POAAdhaar') ?? '' });
+      return ok({ agreement_id: agreement.agreement_id, message: 'Owner details saved.' });
+    }
+    if (mode === '4') return saveTenant(agreement, p);
+    if (mode === '5') return saveTerms(agreement, p);
     if (mode === '6') {
       const aDate = p.get('aDate') ?? '';
       const aTime = p.get('aTime') ?? '';

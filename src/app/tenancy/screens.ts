@@ -7,5 +7,6 @@ registerScreens({
   AddtenantPage: () => import('./addtenant/addtenant.page').then((m) => m.AddtenantPage),
   TenantProfilePage: () => import('./tenant-profile/tenant-profile.page').then((m) => m.TenantProfilePage),
   ViewregistrationPage: () => import('./viewregistration/viewregistration.page').then((m) => m.ViewregistrationPage),
+  DigitalrentPage: () => import('./digitalrent/digitalrent.page').then((m) => m.DigitalrentPage),
   RegistrationdetailsPage: () => import('./registrationdetails/registrationdetails.page').then((m) => m.RegistrationdetailsPage),
 });

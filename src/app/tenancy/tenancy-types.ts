@@ -45,7 +45,7 @@ export interface TenantFamilyMember {
   Contact: string;
   Email: string;
   /** Rental agreement registration only. */
-  CoSingAgreement?: string;
+  CoSingAgreement?: boolean | string;
   Adhaar?: string;
 }
 
