@@ -173,7 +173,8 @@ export class DigitalrentPage implements OnInit {
 
   /** The draft's id once the owner step made it; "" before. */
   agreement_id: unknown = '';
-  private loaded = false;
+  /** The opening request, so "Next" waits for one still under way instead of sending another. */
+  private opening: Promise<boolean> | undefined;
   private unitAddress = { PropertyAdd: '', city: '', Pincode: '', Region: '' };
   private readonly saved = { person: false, tenant: false, agreement: false, cause: false };
   private busy = false;
@@ -186,7 +187,7 @@ export class DigitalrentPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loadOpening(true);
+    this.opening = this.loadOpening(true);
   }
 
   /** The step bar's rule: disabled for a flag whose text is "true", "on" or empty, in any case. */
@@ -219,7 +220,6 @@ export class DigitalrentPage implements OnInit {
     const a = asRecord(r['UnitAddress']);
     this.unitAddress = { PropertyAdd: asText(a['PropertyAdd']), city: asText(a['city']), Pincode: asText(a['Pincode']), Region: asText(a['Region']) };
     if (!this.OtherSociety) Object.assign(this.AgreementData, this.unitAddress);
-    this.loaded = true;
     return true;
   }
 
@@ -229,7 +229,12 @@ export class DigitalrentPage implements OnInit {
   }
 
   async Next(): Promise<void> {
-    if (!this.loaded && !(await this.loadOpening(true))) return;
+    let ready = await (this.opening ?? Promise.resolve(false));
+    if (!ready) {
+      this.opening = this.loadOpening(true);
+      ready = await this.opening;
+    }
+    if (!ready) return;
     this.GetNext = '1';
     this.tab = 'person';
   }
