@@ -297,6 +297,50 @@ describe('rental agreements', () => {
       assert.ok(!db.rental_agreements.some((a) => a.agreement_id === 7003));
     }));
 
+  it('both update forms: the tenant and the rent amounts, each back to a reloaded view', () =>
+    flow(async ({ page }) => {
+      const list = await agreementList(page);
+      const view = await openAgreement(page, list, 'Sana');
+      await view.locator('ion-button.edit-tenant').click();
+      const update = page.locator('page-updaterenting');
+      const tenantForm = update.locator('.tenant-form');
+      await tenantForm.locator('ion-input[name="TLastName"] input').waitFor();
+      await settled(page);
+      assert.equal(await update.locator('ion-title').textContent(), 'Update Registration ');
+      assert.equal(await tenantForm.locator('.band').first().textContent(), 'Tanent name(s) on agreement');
+      assert.equal(await tenantForm.locator('ion-input[name="TLastName"] input').inputValue(), 'Qureshi');
+      assert.equal(await tenantForm.locator('.cotenant').count(), 2);
+      assert.deepEqual(await tenantForm.locator('ion-checkbox.cosign-box').evaluateAll((els) => els.map((e) => (e as unknown as { checked: boolean }).checked)), [true, false]);
+      await fill(tenantForm, 'TLastName', 'Qureshi-Khan');
+      await fill(tenantForm, 'relation1', 'Daughter');
+      await tenantForm.locator('ion-button.update-tenant').click();
+      await closeAlert(page, 'Tenant details updated.');
+      await update.waitFor({ state: 'detached' });
+      await view.locator('.band.names', { hasText: 'Qureshi-Khan' }).waitFor();
+      await view.locator('.occupant').nth(1).locator('.lrow', { hasText: 'Daughter' }).waitFor();
+      const tenantSave = (await requests(harness(), 'RentalAgreementServlet/')).find((r) => r.query.startsWith('mode=11'))!;
+      assert.deepEqual(tenantSave.params.map(([n]) => n).slice(0, 21), [
+        'mode', 'agreement_id', 'TCompanyName', 'TCIN_No', 'AuthPan', 'TEmail', 'TFirstName', 'TMiddleName', 'TLastName', 'StartDate', 'EndDate',
+        'Tprofession', 'TAdhaarNo', 'TContact', 'TAddress', 'TCity', 'TPincode', 'TNote', 'TAgentName', 'TAgentNumber', 'TenantFamily',
+      ]);
+      assert.deepEqual(JSON.parse(Object.fromEntries(tenantSave.params)['TenantFamily']).map((r: { tmember_id: number }) => r.tmember_id), [70011, 70012]);
+
+      await view.locator('ion-segment-button[value="agreement"]').click();
+      await view.locator('ion-button.edit-amounts').click();
+      const amounts = page.locator('page-updaterenting .amounts-form');
+      await amounts.locator('ion-input[name="Rent1"] input').waitFor();
+      await settled(page);
+      assert.equal(await amounts.locator('ion-radio.rent-2.radio-checked').count(), 1);
+      assert.equal(await amounts.locator('ion-input[name="MonthlyRent"]').count(), 0);
+      await fill(amounts, 'Rent1', '33000');
+      await amounts.locator('ion-button.update-amounts').click();
+      await closeAlert(page, 'Rent amounts updated.');
+      await amounts.waitFor({ state: 'detached' });
+      await view.locator('.rent-row', { hasText: '33000' }).waitFor();
+      const amountSave = (await requests(harness(), 'RentalAgreementServlet/')).find((r) => r.query.startsWith('mode=12'))!;
+      assert.deepEqual(amountSave.params.map(([n]) => n).slice(0, 7), ['mode', 'agreement_id', 'PropertyType', 'PropertyUse', 'RdepositeAmount', 'MonthlyRent', 'VaringType']);
+    }));
+
   it('a refused clause update is told and keeps the clauses editable', () =>
     flow(async ({ page }) => {
       const list = await agreementList(page);

@@ -167,6 +167,81 @@ function saveTerms(a: Agreement, p: P) {
   return ok({ message: 'Agreement terms saved.' });
 }
 
+const memberId = (a: Agreement, o: Row, i: number) => (o['tmember_id'] as number | undefined) ?? a.agreement_id * 10 + i + 1;
+
+function forUpdate(ctx: Context, a: Agreement): Row {
+  const company = String(a.tenantType) === '2';
+  return {
+    TenantType: String(a.tenantType),
+    UpdateTenantData: {
+      TCompanyName: a.CompanyName, TCIN_No: a.CompanyCIN, AuthPan: a.CompanyPAN, TEmail: a.Email,
+      TFirstName: a.TenantFName, TMiddleName: a.TenantMName, TLastName: a.TenantLName, StartDate: a.LeaseStart, EndDate: a.LeaseEnd,
+      Tprofession: a['Tprofession'] ?? '', TAdhaarNo: company ? a.CompanyAdhaar : (a['TAdhaarNo'] ?? ''), TContact: a.TenantContact,
+      TAddress: a['TAddress'] ?? '', TCity: a['TCity'] ?? '', TPincode: a['TPincode'] ?? '', TNote: a['TNote'] ?? '',
+      TAgentName: a.AgentName, TAgentNumber: a.AgentContact,
+      TenantFamily: list(a.occupants.map((o, i) => ({
+        mem_name: o['mem_name'], relation: o['relation'], DOB: o['mem_dob'], contact_no: o['contact_no'], email: o['email'],
+        AdhaarCard: o['AdhaarCard'], CoSignStatus: o['CoSignStatus'], tmember_id: memberId(a, o, i),
+      }))),
+    },
+    UpdateRenting: {
+      PropertyType: String(a.PropertyType), PropertyUse: a.PropertyUse, RdepositeAmount: a.DepositeAmaunt,
+      MonthlyRent: a.RentType === '1' ? String(a.VaringRent_array[0]?.['Rent'] ?? '') : '',
+      VaringType: a.RentType === '2' ? list(a.VaringRent_array) : '',
+    },
+    FixedRent: a.RentType,
+    desg_list: list(ctx.db.tenancy_professions as Row[]),
+    prperty_array: list(ctx.db.rental_property_types as Row[]),
+  };
+}
+
+function rowsOf(text: string | undefined): Row[] | undefined {
+  try {
+    const v: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(v) ? (v as Row[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function updateTenant(a: Agreement, p: P) {
+  if (!(p.get('TFirstName') ?? '').trim() || !(p.get('TLastName') ?? '').trim()) return refuse("Please enter the tenant's first and last name.");
+  const start = p.get('StartDate') ?? '';
+  const end = p.get('EndDate') ?? '';
+  if (!start || !end || end < start) return refuse('Please check the lease period.');
+  const rows = rowsOf(p.get('TenantFamily'));
+  if (!rows) return refuse('The co-tenants could not be read.');
+  const company = String(a.tenantType) === '2';
+  Object.assign(a, {
+    CompanyName: company ? p.get('TCompanyName') ?? '' : '', CompanyCIN: company ? p.get('TCIN_No') ?? '' : '', CompanyPAN: company ? p.get('AuthPan') ?? '' : '',
+    CompanyAdhaar: company ? p.get('TAdhaarNo') ?? '' : '', TAdhaarNo: p.get('TAdhaarNo') ?? '',
+    Email: p.get('TEmail') ?? '', TenantFName: p.get('TFirstName'), TenantMName: p.get('TMiddleName') ?? '', TenantLName: p.get('TLastName'),
+    LeaseStart: start, LeaseEnd: end, Tprofession: p.get('Tprofession') ?? '', TenantContact: p.get('TContact') ?? '',
+    TAddress: p.get('TAddress') ?? '', TCity: p.get('TCity') ?? '', TPincode: p.get('TPincode') ?? '', TNote: p.get('TNote') ?? '',
+    AgentName: p.get('TAgentName') ?? '', AgentContact: p.get('TAgentNumber') ?? '',
+  });
+  if (!company) {
+    a.occupants = a.occupants.map((o, i) => {
+      const row = rows.find((r) => String(r['tmember_id']) === String(memberId(a, o, i)));
+      return row
+        ? { ...o, mem_name: row['mem_name'], relation: row['relation'], mem_dob: row['DOB'], contact_no: row['contact_no'], email: row['email'], AdhaarCard: row['AdhaarCard'], tmember_id: memberId(a, o, i) }
+        : o;
+    });
+  }
+  return ok({ message: 'Tenant details updated.' });
+}
+
+function updateAmounts(a: Agreement, p: P) {
+  if (!p.get('PropertyType') || !p.get('PropertyUse')) return refuse('Please choose the property type and use.');
+  const rows = rowsOf(p.get('VaringType'));
+  if (!rows) return refuse('The rent periods could not be read.');
+  Object.assign(a, {
+    PropertyType: p.get('PropertyType'), PropertyUse: p.get('PropertyUse'), DepositeAmaunt: p.get('RdepositeAmount') ?? '',
+    VaringRent_array: a.RentType === '2' ? rows : [{ FromMonth: 1, ToMonth: 11, Rent: p.get('MonthlyRent') ?? '' }],
+  });
+  return ok({ message: 'Rent amounts updated.' });
+}
+
 const rentalAgreementServlet: Endpoint = {
   access: 'member',
   handle(ctx) {
@@ -199,6 +274,7 @@ const rentalAgreementServlet: Endpoint = {
     const agreement = mine.find((a) => String(a.agreement_id) === p.get('agreement_id'));
     if (!agreement) return refuse('Agreement not found.');
     if (mode === '8') return ok(view(ctx, agreement));
+    if (mode === '10') return ok(forUpdate(ctx, agreement));
     if (mode === '9') {
       const all = ctx.db.rental_agreements as Agreement[];
       all.splice(all.indexOf(agreement), 1);
@@ -211,6 +287,8 @@ const rentalAgreementServlet: Endpoint = {
       return ok({ agreement_id: agreement.agreement_id, message: 'Owner details saved.' });
     }
     if (mode === '4') return saveTenant(agreement, p);
+    if (mode === '11') return updateTenant(agreement, p);
+    if (mode === '12') return updateAmounts(agreement, p);
     if (mode === '5') return saveTerms(agreement, p);
     if (mode === '6') {
       const aDate = p.get('aDate') ?? '';

@@ -8,5 +8,6 @@ registerScreens({
   TenantProfilePage: () => import('./tenant-profile/tenant-profile.page').then((m) => m.TenantProfilePage),
   ViewregistrationPage: () => import('./viewregistration/viewregistration.page').then((m) => m.ViewregistrationPage),
   DigitalrentPage: () => import('./digitalrent/digitalrent.page').then((m) => m.DigitalrentPage),
+  UpdaterentingPage: () => import('./updaterenting/updaterenting.page').then((m) => m.UpdaterentingPage),
   RegistrationdetailsPage: () => import('./registrationdetails/registrationdetails.page').then((m) => m.RegistrationdetailsPage),
 });
