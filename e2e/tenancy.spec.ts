@@ -300,6 +300,14 @@ describe('lease form', () => {
     flow(async ({ page }) => {
       const { form } = await openLeaseForm(page);
       await fillTenant(page, form);
+      // The rental choice opens the agreement list above the form, which keeps its contents.
+      await form.locator('ion-radio.type-2').click();
+      const agreements = page.locator('page-viewregistration');
+      await agreements.locator('ion-title', { hasText: 'View Registration' }).waitFor();
+      await settled(page);
+      await top(page).locator('ion-back-button').click();
+      await agreements.waitFor({ state: 'detached' });
+      assert.equal(await form.locator('ion-input[name="TFirstName"] input').inputValue(), 'Meena');
       await attachPhoto(page, form.locator('.doc-row ion-button', { hasText: 'Attach Image' }));
       await form.locator('.selected', { hasText: /\.jpg/ }).waitFor();
       await fill(form, 'DocName0', 'ID card');
