@@ -330,7 +330,7 @@ describe('rental agreements', () => {
       const amounts = page.locator('page-updaterenting .amounts-form');
       await amounts.locator('ion-input[name="Rent1"] input').waitFor();
       await settled(page);
-      assert.equal(await amounts.locator('ion-radio.rent-2.radio-checked').count(), 1);
+      await amounts.locator('ion-radio.rent-2.radio-checked').waitFor();
       assert.equal(await amounts.locator('ion-input[name="MonthlyRent"]').count(), 0);
       await fill(amounts, 'Rent1', '33000');
       await amounts.locator('ion-button.update-amounts').click();

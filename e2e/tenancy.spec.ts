@@ -17,6 +17,17 @@ async function tenantQueries(): Promise<string[]> {
   return (await requests(harness(), 'TenantServlet')).map((r) => r.query);
 }
 
+/** The tenant requests once `n` of them have arrived (a tap's request may still be on its way). */
+async function tenantQueriesAtLeast(n: number): Promise<string[]> {
+  const until = Date.now() + 5000;
+  let seen = await tenantQueries();
+  while (seen.length < n && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 50));
+    seen = await tenantQueries();
+  }
+  return seen;
+}
+
 describe('tenants', () => {
   it('admin: pending first, both tabs searchable, Active loads on every tap', () =>
     flow(async ({ page }) => {
@@ -47,7 +58,7 @@ describe('tenants', () => {
       await search(list, 'a-102');
       assert.deepEqual(await tenantTitles(list), ['Rohan Mehta - [ A-102 ]']);
       await tenantTab(page, list, 'Active');
-      assert.equal((await tenantQueries()).length, 3);
+      assert.equal((await tenantQueriesAtLeast(3)).length, 3);
 
       // Back on Pending, the empty bar stands over the whole list again.
       await tenantTab(page, list, 'Pending');
@@ -227,7 +238,7 @@ describe('lease form', () => {
   it('a member continues a tenant request from "Next": occupants, a document picture, back to the reloaded request list', () =>
     flow(async ({ page }) => {
       const { requestList, form } = await openLeaseForm(page);
-      assert.equal(await form.locator('ion-radio.type-1.radio-checked').count(), 1);
+      await form.locator('ion-radio.type-1.radio-checked').waitFor();
       assert.deepEqual(await form.locator('.selected').allTextContents(), ['Selected file : ']);
       await form.locator('app-date-field.lease-start ion-item').click();
       const picker = openPicker(page).locator('ion-datetime');
@@ -263,7 +274,7 @@ describe('lease form', () => {
       await toast(page, 'Please enter a name for every document with a picture.');
       await fill(form, 'DocName0', 'Rent deed');
       await form.locator('.add-doc-link').click();
-      assert.equal(await form.locator('.doc-row').count(), 2);
+      await form.locator('.doc-row').nth(1).waitFor();
       await fill(form, 'TAgentName', 'Prakash Realty');
 
       await form.locator('ion-button', { hasText: 'Submit' }).click();
