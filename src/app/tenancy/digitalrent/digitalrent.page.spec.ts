@@ -54,6 +54,22 @@ describe('DigitalrentPage', () => {
     expect(page.AgreementData.PropertyAdd).toBe('A-101');
   });
 
+  it('tells "no co-owner" only for an empty co-owner name, and reloads the owner on the way back from the profile', async () => {
+    const { page, sent, nav } = open([opening, { success: 1, response: { ...opening.response, OwnerCoOwnerData: { Ownername: 'Asha K' } } }]);
+    await page.Next();
+    expect(page.is(page.OwnerCoOwnerData.CoOwnerName, '')).toBe(true);
+    await page.Goprofile();
+    expect(nav.push).toHaveBeenCalledWith('ProfilePage', { details: { dash: 'society', uID: 0 } });
+    page.ionViewDidEnter();
+    await flush();
+    expect(sent.map((s) => s.params[0])).toEqual([['mode', 2], ['mode', 2]]);
+    expect(page.OwnerCoOwnerData.Ownername).toBe('Asha K');
+    // Missing here: the co-owner rows show, empty.
+    expect(page.is(page.OwnerCoOwnerData.CoOwnerName, '')).toBe(false);
+    page.ionViewDidEnter();
+    expect(sent).toHaveLength(2);
+  });
+
   it('the owner step tells its outcome in the message line and opens the tenant step with the new draft id', async () => {
     const { page, sent, effects } = open([opening, { success: 0, response: { message: 'Refused.' } }, ok({ agreement_id: 42 })]);
     await page.Next();

@@ -225,7 +225,8 @@ export class DigitalrentPage implements OnInit {
 
   private takeOwner(o: Record<string, unknown>): void {
     // The POA entries are the user's: a reload of the owner keeps them.
-    for (const f of OWNER_FIELDS) this.OwnerCoOwnerData[f] = o[f] === undefined ? '' : o[f];
+    // A missing co-owner name stays missing: only "" means the unit has no co-owner.
+    for (const f of OWNER_FIELDS) this.OwnerCoOwnerData[f] = o[f];
   }
 
   async Next(): Promise<void> {
