@@ -53,9 +53,10 @@ interface LentItem {
   item_image: string;
 }
 
+/** A day of attendance, kept as days before today so the sample stays recent. */
 interface AttendanceRow {
   provider_id: number;
-  DateList: string;
+  days_ago: number;
   [field: string]: unknown;
 }
 
@@ -65,6 +66,17 @@ const NO_ITEMS = 'No items lent to this provider yet.';
 const list = <T>(items: T[]): T[] | '' => (items.length ? items : '');
 
 /** The service's own clock text: "YYYY-MM-DD HH:mm:ss". */
+function localDate(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+function daysAgo(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return localDate(d);
+}
+
 function now(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
@@ -191,9 +203,10 @@ const serviceProvider: Endpoint = {
         if (!isDate(start) || !isDate(end)) return refuse('Please choose the start and end dates.');
         if (end < start) return refuse('The end date cannot be before the start date.');
         const days = (ctx.db.providers_attendance as AttendanceRow[])
-          .filter((a) => a.provider_id === provider.provider_id && a.DateList >= start && a.DateList <= end)
-          .sort((a, b) => a.DateList.localeCompare(b.DateList))
-          .map(({ provider_id: _p, ...a }) => a);
+          .filter((a) => a.provider_id === provider.provider_id)
+          .sort((a, b) => b.days_ago - a.days_ago)
+          .map(({ provider_id: _p, days_ago, ...a }) => ({ DateList: daysAgo(days_ago), ...a }))
+          .filter((a) => a.DateList >= start && a.DateList <= end);
         return ok({ ReportDetails: list(sized(ctx, 'providers.report', days, (i) => ({ DateList: start, Attendance: 'P', InTime: '08:00', OutTime: '10:00', DateCount: 0, TotalHours: `${i}:00` }))) });
       }
       if (flag === '4') return ok(items(ctx, provider));

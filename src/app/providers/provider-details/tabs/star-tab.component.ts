@@ -17,7 +17,7 @@ import type { ProviderDetailsPage } from '../provider-details.page';
       <ion-card class="average-card">
         <ion-card-content>
           <div class="average-row">
-            <b class="keep-blanks">{{ 'Rating :  ' }}</b>
+            <b class="keep-blanks">{{ rateLabel }}</b>
             <b class="rate-value">{{ pg.Rate }}</b>
             <ion-icon class="big-star" name="star"></ion-icon>
             @if (word(pg.Rate); as w) {
@@ -64,6 +64,8 @@ import type { ProviderDetailsPage } from '../provider-details.page';
 })
 export class ProviderStarTabComponent {
   readonly page = input.required<ProviderDetailsPage>();
+  // Bound as a field: a template would fold the two blanks into one.
+  readonly rateLabel = 'Rating :  ';
 
   is(a: unknown, b: unknown): boolean {
     return jsEq(a, b);
