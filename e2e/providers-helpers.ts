@@ -55,7 +55,10 @@ export async function openTab(details: Locator, value: string): Promise<void> {
   await details.locator(`.provider-tabs ion-segment-button[value="${value}"]`).click();
 }
 
-/** Picks a date in an app-date-field: months back from the one it opens on, then the day. */
+/**
+ * Picks a date in an app-date-field: the given day of the month `monthsBack` before
+ * the current one (today's day when none is given), whatever month the picker opens on.
+ */
 export async function pickDate(page: Page, field: Locator, monthsBack: number, day?: number): Promise<void> {
   await field.locator('ion-item').click();
   const modal = page.locator('ion-modal.date-field-modal:not(.overlay-hidden)').last();
@@ -63,20 +66,36 @@ export async function pickDate(page: Page, field: Locator, monthsBack: number, d
   await datetime.locator('.calendar-day').first().waitFor();
   const target = await datetime.evaluate((_el, back) => {
     const d = new Date();
+    const today = d.getDate();
     d.setDate(1);
     d.setMonth(d.getMonth() - back);
-    return { month: d.getMonth() + 1, year: d.getFullYear(), label: d.toLocaleString('en-US', { month: 'long', year: 'numeric' }) };
+    return { month: d.getMonth() + 1, year: d.getFullYear(), today, label: d.toLocaleString('en-US', { month: 'long', year: 'numeric' }) };
   }, monthsBack);
-  for (let i = 0; i < monthsBack; i++) await datetime.locator('.calendar-next-prev ion-button').first().click();
-  // The calendar scrolls to the month before its days can be tapped.
-  await datetime.locator('.calendar-month-year', { hasText: target.label }).waitFor();
-  if (day !== undefined) {
-    const cell = datetime.locator(`.calendar-day[data-day="${day}"][data-month="${target.month}"][data-year="${target.year}"]`);
-    await cell.click();
-    await page.waitForFunction((el) => el?.classList.contains('calendar-day-active'), await cell.elementHandle());
+  const wanted = new Date(`${target.label.replace(' ', ' 1, ')}`).getTime();
+  for (let i = 0; i < 36; i++) {
+    const label = ((await datetime.locator('.calendar-month-year').textContent()) ?? '').replace(/\s+/g, ' ').trim();
+    if (label.includes(target.label)) break;
+    const shown = new Date(label.replace(' ', ' 1, ')).getTime();
+    await datetime.locator('.calendar-next-prev ion-button').nth(shown > wanted ? 0 : 1).click();
+    // The calendar scrolls to the month before its days can be tapped.
+    await page.waitForFunction(
+      ([el, before]) => ((el as Element | null)?.textContent ?? '').replace(/\s+/g, ' ').trim() !== before,
+      [await datetime.locator('.calendar-month-year').elementHandle(), label] as const,
+    );
   }
+  await datetime.locator('.calendar-month-year', { hasText: target.label }).waitFor();
+  const cell = datetime.locator(`.calendar-day[data-day="${day ?? target.today}"][data-month="${target.month}"][data-year="${target.year}"]`);
+  await cell.click();
+  await page.waitForFunction((el) => el?.classList.contains('calendar-day-active'), await cell.elementHandle());
   await modal.locator('ion-button.date-done').click();
   await modal.waitFor({ state: 'detached' });
+}
+
+/** Answers a question alert with a button and waits until that alert is gone (another may follow). */
+export async function answer(page: Page, question: string, button: string): Promise<void> {
+  const box = page.locator('ion-alert:not(.overlay-hidden)', { hasText: question });
+  await box.locator('button', { hasText: button }).click();
+  await box.waitFor({ state: 'detached' });
 }
 
 export { texts };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { attachPhoto, textsOf } from './helpdesk-helpers';
-import { listRows, openProvider, openTab, pickDate, providersFromAdmin, providersFromFooter, tabValues, texts } from './providers-helpers';
+import { answer, listRows, openProvider, openTab, pickDate, providersFromAdmin, providersFromFooter, tabValues, texts } from './providers-helpers';
 import { closeAlert, fill, settled, top } from './ui';
 
 const harness = useHarness();
@@ -96,6 +96,15 @@ describe('provider details as a member', () => {
       await list.locator('.provider-card').first().waitFor();
       const details = await openProvider(page, list, 'Lakshmi Devi');
       assert.deepEqual(await tabValues(details), ['personal', 'address', 'star', 'report', 'note']);
+
+      await details.locator('.profile-card img.provider-photo').click();
+      const images = page.locator('app-provider-images');
+      await images.locator('ion-title', { hasText: 'Provider Images' }).waitFor();
+      await images.locator('swiper-slide img').first().waitFor({ state: 'attached' });
+      const slides = await images.locator('swiper-slide:not(.swiper-slide-duplicate) img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+      assert.deepEqual(slides, ['/media/images/providers/lakshmi.jpg', '/media/uploads/aadhar%20301.jpg']);
+      await top(page).locator('ion-back-button').click();
+      await images.waitFor({ state: 'detached' });
 
       await openTab(details, 'address');
       await details.locator('.contact-card').waitFor();
@@ -210,5 +219,164 @@ describe('provider details as a member', () => {
       const log = await requests(harness());
       assert.equal(log.filter((r) => r.query.startsWith('flag=5')).length, 1);
       assert.equal(log.filter((r) => r.endpoint === 'upload_image.php').length, 2);
+    }));
+});
+
+describe('provider decisions of the committee', () => {
+  it('admin: pending list, approve after "Yes" only, remove', () =>
+    flow(async ({ page }) => {
+      const list = await providersFromAdmin(page, 'admin@demo', 'pending');
+      assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['All Providers', 'Pending']);
+      await list.locator('.provider-card').first().waitFor();
+      assert.deepEqual(await listRows(list), ['Car Cleaner|Prakash Jadhav', 'Cook|Geeta More']);
+      assert.equal(await list.locator('.rating-line, .block-stamp, .not-approved, .verified').count(), 0);
+      assert.equal((await requests(harness(), 'ServiceProvider'))[0].query, 'flag=1&list=2&token=T3-c03e&tkey=K31-lv&map=31&v=2.0.20190411');
+
+      let details = await openProvider(page, list, 'Geeta More');
+      assert.deepEqual(await tabValues(details), ['personal', 'address', 'star', 'report', 'note']);
+      const panel = details.locator('app-provider-approval-panel');
+      await panel.locator('ion-button.approve-button').click();
+      await answer(page, 'Do you want to approve this service provider?', 'No');
+      assert.equal((await requests(harness(), 'ServiceProvider')).filter((r) => r.query.startsWith('flag=9')).length, 0);
+      await panel.locator('ion-button.approve-button').click();
+      await answer(page, 'Do you want to approve this service provider?', 'Yes');
+      await closeAlert(page, 'The provider has been approved.');
+      await list.locator('.provider-card', { hasText: 'Geeta More' }).waitFor({ state: 'detached' });
+      await settled(page);
+      assert.deepEqual(await listRows(page.locator('app-service-providers')), ['Car Cleaner|Prakash Jadhav']);
+      assert.equal((await requests(harness(), 'ServiceProvider')).filter((r) => r.query.startsWith('flag=9')).length, 1);
+
+      details = await openProvider(page, page.locator('app-service-providers'), 'Prakash Jadhav');
+      await openTab(details, 'address');
+      await details.locator('app-provider-approval-panel ion-button.remove-button').click();
+      await answer(page, 'Do you want to remove this service provider?', 'Yes');
+      await closeAlert(page, 'The provider has been removed.');
+      await page.locator('app-service-providers .provider-card').first().waitFor({ state: 'detached' });
+      const db = await serviceState<{ providers_records: { provider_id: number; active: number }[] }>(harness());
+      assert.equal(db.providers_records.find((p) => p.provider_id === 305)!.active, 1);
+      assert.equal(db.providers_records.some((p) => p.provider_id === 306), false);
+    }));
+
+  it('admin member: more information from any tab, then blacklisting from All Providers', () =>
+    flow(async ({ page }) => {
+      const list = await providersFromAdmin(page, 'adminmember@demo', 'pending');
+      await list.locator('.provider-card').first().waitFor();
+      const details = await openProvider(page, list, 'Prakash Jadhav');
+      const panel = details.locator('app-provider-approval-panel');
+      await panel.locator('ion-button.more-info-button').click();
+      const form = details.locator('app-more-info-form');
+      await form.waitFor();
+      assert.equal(await panel.locator('ion-button').count(), 0);
+      await openTab(details, 'star');
+      await form.waitFor();
+      await form.locator('ion-button.submit-more-info').click();
+      await closeAlert(page, 'Please enter the information you need.');
+      await fill(form, 'comment', 'Police verification pending');
+      await form.locator('ion-button.submit-more-info').click();
+      await closeAlert(page, 'The request for more information has been sent.');
+      await page.locator('app-service-providers .provider-card', { hasText: 'Prakash Jadhav' }).waitFor({ state: 'detached' });
+      const ask = (await requests(harness(), 'ServiceProvider')).find((r) => r.query.startsWith('flag=11'))!;
+      assert.equal(ask.query, 'flag=11&provider_id=306&comment=Police%20verification%20pending&token=T5-e25a&tkey=K51-lv&map=51&v=2.0.20190411');
+
+      // Sent back for more information: the status block, and the edit links stay for an admin member.
+      const all = page.locator('app-service-providers');
+      await all.locator('ion-segment-button', { hasText: 'All Providers' }).click();
+      await all.locator('.provider-card', { hasText: 'Prakash Jadhav' }).waitFor();
+      const sent = await openProvider(page, all, 'Prakash Jadhav');
+      assert.deepEqual(await texts(sent.locator('.status-card .lrow')), ['Status :Need More Information', 'Description :']);
+      assert.deepEqual(await texts(sent.locator('.block-desc')), ['Police verification pending']);
+      await sent.locator('ion-button.blacklist-button').click();
+      const block = page.locator('app-block-provider');
+      await block.locator('ion-title', { hasText: 'Block Provider' }).waitFor();
+      assert.deepEqual(await texts(block.locator('.name-row b')), ['Name', 'Prakash Jadhav']);
+      await block.locator('ion-button.block-button').click();
+      await block.locator('.message', { hasText: 'Please enter the reason for blacklisting.' }).waitFor();
+      await fill(block, 'Comments', 'Left keys with strangers');
+      await block.locator('ion-button.block-button').click();
+      await closeAlert(page, 'The provider has been blacklisted.');
+      // Back to the list as it was opened (Pending), where the provider no longer waits.
+      const back = page.locator('app-service-providers');
+      await back.locator('ion-segment-button.segment-button-checked', { hasText: 'Pending' }).waitFor();
+      await back.locator('ion-segment-button', { hasText: 'All Providers' }).click();
+      await back.locator('.provider-card', { hasText: 'Prakash Jadhav' }).locator('img.block-stamp').waitFor();
+      assert.equal((await requests(harness(), 'ServiceProvider')).find((r) => r.query.startsWith('flag=12'))!.query, 'flag=12&provider_id=306&Comments=Left%20keys%20with%20strangers&token=T5-e25a&tkey=K51-lv&map=51&v=2.0.20190411');
+    }));
+
+  it('super admin: the privilege text in place of the decision buttons', () =>
+    flow(async ({ page }) => {
+      const list = await providersFromAdmin(page, 'superadmin@demo', 'pending');
+      await list.locator('.provider-card').first().waitFor();
+      const details = await openProvider(page, list, 'Geeta More');
+      assert.deepEqual(await texts(details.locator('app-provider-approval-panel')), ['You do not have access to approve or blacklist service provider. Please contact super admin to get privilege.']);
+      assert.equal(await details.locator('.blacklist-button').count(), 0);
+      // Not approved yet: every viewer may edit, once the edit screens exist.
+      assert.equal(await details.locator('.edit-link').count(), 0);
+    }));
+
+  it('manager: the footer opens All Providers; details without a tab bar', () =>
+    flow(async ({ page }) => {
+      const list = await providersFromFooter(page, 'manager@demo');
+      assert.deepEqual(await texts(list.locator('ion-segment-button.segment-button-checked')), ['All Providers']);
+      await list.locator('.provider-card').first().waitFor();
+      const details = await openProvider(page, list, 'Lakshmi Devi');
+      assert.equal(await details.locator('.provider-tabs').count(), 0);
+      assert.equal(await details.locator('.blacklist-button, .remove-from-unit').count(), 0);
+      // A membership without a unit is offered the link, and the service refuses it.
+      await details.locator('ion-button.add-to-unit').click();
+      await closeAlert(page, 'Your membership has no unit to link this provider to.');
+      await details.locator('ion-button.add-to-unit').waitFor();
+    }));
+});
+
+describe('provider screens under faults', () => {
+  it('a tapped notification opens the provider without the decision panel', () =>
+    flow(async ({ page }) => {
+      const { openDashboard } = await import('./dashboard-helpers');
+      await openDashboard(page, 'admin@demo');
+      await page.evaluate(() => (window as unknown as { residoraPush: { tap: (t: object) => void } }).residoraPush.tap({ kind: 'provider', id: '305' }));
+      const details = page.locator('app-provider-details');
+      await details.locator('.profile-card .full-name', { hasText: 'Geeta More' }).waitFor();
+      await settled(page);
+      assert.equal(await details.locator('app-provider-approval-panel').count(), 0);
+    }));
+
+  it('lists as "", a failed load told in the message, a long list drawn in pages, a failed report keeps the form', () =>
+    flow(async ({ page }) => {
+      await fault(harness(), 'ServiceProvider', 'emptylists');
+      const list = await providersFromFooter(page, 'member@demo');
+      await list.locator('[data-list="my"] ion-searchbar').waitFor();
+      assert.equal(await list.locator('.provider-card').count(), 0);
+      assert.equal(await list.locator('.message').count(), 0);
+
+      await fault(harness(), 'ServiceProvider', 'http500');
+      await list.locator('ion-segment-button', { hasText: 'All Providers' }).click();
+      await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
+      await list.locator('.message', { hasText: 'The service providers could not be loaded. Please try again.' }).waitFor();
+
+      await sizeList(harness(), 'providers.my', 2000);
+      await list.locator('ion-segment-button', { hasText: 'My Providers' }).click();
+      await list.locator('.provider-card').first().waitFor();
+      await settled(page);
+      assert.equal(await list.locator('.message').count(), 0);
+      assert.equal(await list.locator('.provider-card').count(), 20);
+      await list.locator('[data-list="my"] ion-searchbar input').fill('cook');
+      await page.waitForFunction(() => document.querySelectorAll('app-service-providers .provider-card').length === 20 && [...document.querySelectorAll('app-service-providers .cat-band')].every((b) => b.textContent?.trim() === 'Cook'));
+
+      const details = await (async () => {
+        await list.locator('[data-list="my"] ion-searchbar input').fill('maid');
+        return openProvider(page, list, 'Lakshmi Devi');
+      })();
+      await openTab(details, 'report');
+      await pickDate(page, details.locator('app-date-field.start-date'), 0);
+      await pickDate(page, details.locator('app-date-field.end-date'), 1, 1);
+      await details.locator('ion-button.fetch-report').click();
+      await closeAlert(page, 'The end date cannot be before the start date.');
+      await fault(harness(), 'ServiceProvider', 'notjson');
+      await pickDate(page, details.locator('app-date-field.start-date'), 1, 1);
+      await pickDate(page, details.locator('app-date-field.end-date'), 0);
+      await details.locator('ion-button.fetch-report').click();
+      await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
+      await details.locator('ion-button.fetch-report').waitFor();
+      assert.equal(await details.locator('.modify-link').count(), 0);
     }));
 });
