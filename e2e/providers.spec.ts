@@ -359,6 +359,8 @@ describe('provider screens under faults', () => {
       await settled(page);
       assert.equal(await list.locator('.message').count(), 0);
       assert.equal(await list.locator('.provider-card').count(), 20);
+      await list.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+      await page.waitForFunction(() => document.querySelectorAll('app-service-providers .provider-card').length === 40);
       await list.locator('[data-list="my"] ion-searchbar input').fill('cook');
       await page.waitForFunction(() => document.querySelectorAll('app-service-providers .provider-card').length === 20 && [...document.querySelectorAll('app-service-providers .cat-band')].every((b) => b.textContent?.trim() === 'Cook'));
 
@@ -366,6 +368,18 @@ describe('provider screens under faults', () => {
         await list.locator('[data-list="my"] ion-searchbar input').fill('maid');
         return openProvider(page, list, 'Lakshmi Devi');
       })();
+      await sizeList(harness(), 'providers.reviews', 2000);
+      await details.locator('ion-button.add-to-unit, ion-button.remove-from-unit').first().waitFor();
+      await page.evaluate(() => (window as unknown as { residoraPush: { tap: (t: object) => void } }).residoraPush.tap({ kind: 'provider', id: '301' }));
+      const again = page.locator('app-provider-details').last();
+      await again.locator('.profile-card .full-name', { hasText: 'Lakshmi Devi' }).waitFor();
+      await settled(page);
+      await openTab(again, 'star');
+      await again.locator('.review').first().waitFor();
+      assert.equal(await again.locator('.review').count(), 20);
+      await top(page).locator('ion-back-button').click();
+      await page.waitForFunction(() => document.querySelectorAll('app-provider-details').length === 1);
+
       await openTab(details, 'report');
       await pickDate(page, details.locator('app-date-field.start-date'), 0);
       await pickDate(page, details.locator('app-date-field.end-date'), 1, 1);

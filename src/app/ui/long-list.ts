@@ -126,7 +126,8 @@ function safeLower(value: unknown): string {
   `,
 })
 export class ListMoreComponent {
-  readonly list = input.required<LongList<unknown>>();
+  // Only what paging needs: a LongList of any entry type fits (LongList<T> is not a LongList<unknown>).
+  readonly list = input.required<Pick<LongList<unknown>, 'hasMore' | 'more'>>();
 
   next(event: Event): void {
     this.list().more();

@@ -20,6 +20,7 @@ import { APP_SETTINGS } from '../../core/settings';
 import { acceptedUpload } from '../../core/upload-image';
 import { BrowserAdapter } from '../../platform/browser';
 import { UploadAdapter } from '../../platform/upload';
+import { LongList } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import {
   PROVIDER_CHANGED,
@@ -117,6 +118,10 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   // star tab
   Rate: unknown = 0;
   review_array: ProviderReview[] = [];
+  /** What the tabs draw of the long lists: first entries at once, more near the end. */
+  readonly reviews = new LongList<ProviderReview>({ key: (e) => e });
+  readonly lentItems = new LongList<LentItem>({ key: (e) => e });
+  readonly reportDays = new LongList<AttendanceDay>({ key: (e) => e });
   images: string[] = [];
   // report tab
   notifysearch: unknown = '0';
@@ -217,6 +222,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     this.Document_array = asList(r['Document_array']);
     this.Rate = r['Rate'] ?? 0;
     this.review_array = asList(r['review_array']);
+    this.reviews.set(this.review_array);
     this.images = asList<unknown>(r['images']).map(asText).filter((s) => s !== '');
     this.setLentItems(r);
     this.p = { id, providerName: this.providerData.full_name };
@@ -226,6 +232,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
 
   private setLentItems(r: Record<string, unknown>): void {
     this.staffitemlended = asList(r['staffitemlended']);
+    this.lentItems.set(this.staffitemlended);
     this.errorlended = r['errorlended'] ?? '';
   }
 
@@ -374,6 +381,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
       return;
     }
     this.ReportDetails = asList<AttendanceDay>(asRecord(reply.response)['ReportDetails']);
+    this.reportDays.set(this.ReportDetails);
     this.dateMulti = this.ReportDetails.filter((d) => d.Attendance === 'P').map((d) => asText(d.DateList)).filter((d) => /^\d{4}-\d{2}-\d{2}$/.test(d));
     this.RefreshCalender = '1';
     this.notifysearch = '1';

@@ -9,12 +9,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { jsEq } from '../../../core/loose';
+import { ListMoreComponent } from '../../../ui/long-list';
 import type { ProviderDetailsPage } from '../provider-details.page';
 
 /** Checkout notes for the gate and the items lent to the provider. */
 @Component({
   selector: 'app-provider-note-tab',
-  imports: [FormsModule, IonCard, IonCardContent, IonItem, IonInput, IonButton, IonIcon],
+  imports: [FormsModule, IonCard, IonCardContent, IonItem, IonInput, IonButton, IonIcon, ListMoreComponent],
   template: `
     @let pg = page();
     @if (is(pg.providerData.security_status, '0')) {
@@ -37,7 +38,7 @@ import type { ProviderDetailsPage } from '../provider-details.page';
     <table class="lent-table">
       <tr class="head"><th>Date</th><th>Flat/Unit No</th><th>Checkout Note</th></tr>
       @if (lentEmpty(pg.errorlended)) {
-        @for (item of pg.staffitemlended; track $index) {
+        @for (item of pg.lentItems.shown; track $index) {
           <tr class="item">
             <td>{{ item.timestamp }}</td>
             <td>{{ is(item.unit_no, '0') ? 'S-Office' : item.unit_no }}</td>
@@ -48,6 +49,9 @@ import type { ProviderDetailsPage } from '../provider-details.page';
         <tr class="lent-error"><td colspan="3"><b>{{ pg.errorlended }}</b></td></tr>
       }
     </table>
+    @if (lentEmpty(pg.errorlended)) {
+      <app-list-more [list]="pg.lentItems"></app-list-more>
+    }
   `,
   styles: [
     `

@@ -9,6 +9,7 @@ import { list } from 'ionicons/icons';
 import { jsEq } from '../../../core/loose';
 import { yearStart } from '../../../core/dates';
 import { DateFieldComponent } from '../../../ui/date-field.component';
+import { ListMoreComponent } from '../../../ui/long-list';
 import type { ProviderDetailsPage } from '../provider-details.page';
 
 /** The calendar's value as the dates it marks, "YYYY-MM-DD" each. */
@@ -20,7 +21,7 @@ export function markedDates(value: unknown): string[] {
 /** The provider's attendance over a chosen range, as a calendar or a table. */
 @Component({
   selector: 'app-provider-report-tab',
-  imports: [DateFieldComponent, IonButton, IonItem, IonToggle, IonIcon, IonDatetime],
+  imports: [DateFieldComponent, ListMoreComponent, IonButton, IonItem, IonToggle, IonIcon, IonDatetime],
   template: `
     @let pg = page();
     @if (is(pg.notifysearch, '0')) {
@@ -53,7 +54,7 @@ export function markedDates(value: unknown): string[] {
       @if (is(pg.Listing, '1')) {
         <table class="attendance-table">
           <tr class="head"><th>Date</th><th>Status</th><th>In</th><th>Out</th><th>Hours</th></tr>
-          @for (day of pg.ReportDetails; track $index) {
+          @for (day of pg.reportDays.shown; track $index) {
             <tr class="day">
               <td>{{ day.DateList }}</td>
               @if (day.Attendance === 'P') {
@@ -67,6 +68,7 @@ export function markedDates(value: unknown): string[] {
             </tr>
           }
         </table>
+        <app-list-more [list]="pg.reportDays"></app-list-more>
       }
     }
   `,

@@ -4,13 +4,14 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { jsEq } from '../../../core/loose';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { ratingWord, starsFor } from '../../provider-rules';
 import type { ProviderDetailsPage } from '../provider-details.page';
 
 /** The provider's average rating and its reviews. */
 @Component({
   selector: 'app-provider-star-tab',
-  imports: [IonCard, IonCardContent, IonButton, IonIcon],
+  imports: [IonCard, IonCardContent, IonButton, IonIcon, ListMoreComponent],
   template: `
     @let pg = page();
     @if (!is(pg.Rate, 0)) {
@@ -29,7 +30,7 @@ import type { ProviderDetailsPage } from '../provider-details.page';
     }
     <ion-card class="reviews-card">
       <ion-card-content>
-        @for (r of pg.review_array; track $index) {
+        @for (r of pg.reviews.shown; track $index) {
           <div class="review">
             <b class="review-name">{{ r.Name }}</b>
             @if (!is(r.Rating, 0)) {
@@ -46,6 +47,7 @@ import type { ProviderDetailsPage } from '../provider-details.page';
             <p class="review-comment">{{ r.Comments }}</p>
           </div>
         }
+        <app-list-more [list]="pg.reviews"></app-list-more>
         <ion-button class="submit-review" expand="full" color="primary" (click)="pg.Review()"><span class="keep-blanks">{{ 'Submit Review ' }}</span></ion-button>
       </ion-card-content>
     </ion-card>
