@@ -111,7 +111,8 @@ describe('provider details as a member', () => {
       assert.deepEqual(await texts(details.locator('.section-heading')), ['Contact Details', 'Reference Details', 'Family Details', 'Document Details']);
       assert.equal(await details.locator('.contact-card a.call').first().getAttribute('href'), 'tel:9820011223');
       assert.deepEqual(await texts(details.locator('.family-card .lk')), ['Father Name', 'Father contact no/Address', 'Husband / Wife', 'Husband/Wife contact no/Address', 'Son / Daughter']);
-      assert.equal(await details.locator('.edit-link').count(), 0);
+      // Approved: no edit link for a member, only the way to add documents.
+      assert.deepEqual(await texts(details.locator('.edit-link')), ['Add Documents']);
       const popup = page.waitForEvent('popup');
       await details.locator('.doc-link', { hasText: 'Aadhar Card' }).click();
       const opened = await popup;
@@ -309,8 +310,8 @@ describe('provider decisions of the committee', () => {
       const details = await openProvider(page, list, 'Geeta More');
       assert.deepEqual(await texts(details.locator('app-provider-approval-panel')), ['You do not have access to approve or blacklist service provider. Please contact super admin to get privilege.']);
       assert.equal(await details.locator('.blacklist-button').count(), 0);
-      // Not approved yet: every viewer may edit, once the edit screens exist.
-      assert.equal(await details.locator('.edit-link').count(), 0);
+      // Not approved yet: every viewer may edit.
+      assert.deepEqual(await texts(details.locator('.edit-link')), ['Edit Profile Details']);
     }));
 
   it('manager: the footer opens All Providers; details without a tab bar', () =>

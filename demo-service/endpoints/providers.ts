@@ -272,6 +272,178 @@ const serviceProvider: Endpoint = {
   },
 };
 
+interface Category {
+  society_id: number;
+  cat_id: number;
+  cat: string;
+}
+
+interface DocumentType {
+  document_id: number;
+  document: string;
+}
+
+interface SocietyUnit {
+  society_id: number;
+  unit_id: number;
+  unit_no: string;
+  owner_name: string;
+}
+
+/** A list parameter as the app sends it: JSON text of a list of texts. */
+function listParam(text: string | undefined): string[] | null {
+  if (text === undefined || text === '') return [];
+  try {
+    const v: unknown = JSON.parse(text);
+    return Array.isArray(v) ? v.map((x) => (x === null || x === undefined ? '' : String(x))) : null;
+  } catch {
+    return null;
+  }
+}
+
+function ageOn(dob: string): string {
+  const d = new Date(dob);
+  if (Number.isNaN(d.getTime())) return '';
+  const now = new Date();
+  let age = now.getFullYear() - d.getFullYear();
+  if (now.getMonth() < d.getMonth() || (now.getMonth() === d.getMonth() && now.getDate() < d.getDate())) age--;
+  return String(age);
+}
+
+const maritalOf = (marry: unknown) => (marry === 'Married' ? 'yes' : marry === 'Single' ? 'no' : '');
+const marryOf = (status: string | undefined) => (status === 'yes' ? 'Married' : status === 'no' ? 'Single' : '');
+
+/** The edit keys of each form and the record field each one changes. */
+const EDIT_FORMS: Record<string, [string, string][]> = {
+  '1': [['provider_name', 'full_name'], ['DateOfBirth', 'dob'], ['IdentyMark', 'identy_mark'], ['WorkingSince', 'workingDate'], ['MarritalStatus', 'marry'], ['MobileNo', 'cur_con_1'], ['AltMobileNo', 'cur_con_2']],
+  '3': [['CurrentAdd', 'cur_resd_add'], ['NativeContactNo', 'cur_con_1'], ['AltContact', 'cur_con_2'], ['PermanentAdd', 'native_add'], ['Permanet_contact', 'per_con_1'], ['Permanet_Alt_contact', 'per_con_2']],
+  '4': [['RefName', 'ref_name'], ['RefAdd', 'ref_add'], ['RefContact', 'ref_con_1'], ['RefAltContact', 'ref_con_2']],
+  '5': [['FatherName', 'father_name'], ['FatherOccu', 'father_occ'], ['MotherName', 'mother_name'], ['MotherOccu', 'mother_occ'], ['HusWifeName', 'hus_wife_name'], ['HusWifeOccu', 'hus_wife_occ'], ['SonDouName', 'son_dou_name'], ['SonDouOccu', 'son_dou_occ'], ['OtherName', 'other_name'], ['OtherOccu', 'other_occ']],
+};
+
+const REQUIRED: Record<string, [string, string][]> = {
+  '1': [['provider_name', 'the name'], ['DateOfBirth', 'the date of birth'], ['WorkingSince', 'the working-since date'], ['MobileNo', 'the contact number']],
+  '3': [['CurrentAdd', 'the current address']],
+};
+
+function updateValues(p: ProviderRecord): Record<string, unknown> {
+  const out: Record<string, unknown> = { provider_id: p.provider_id };
+  for (const form of Object.values(EDIT_FORMS)) for (const [key, field] of form) out[key] = field === 'marry' ? maritalOf(p['marry']) : (p[field] ?? '');
+  return { ...out, CategoryName: p.cat };
+}
+
+function documentsFrom(ctx: Context, ids: string[], images: string[]): ProviderDocumentRecord[] | null {
+  const types = ctx.db.providers_document_types as DocumentType[];
+  const docs: ProviderDocumentRecord[] = [];
+  for (let i = 0; i < ids.length; i++) {
+    const type = types.find((t) => String(t.document_id) === ids[i]);
+    if (!type || !images[i]) return null;
+    docs.push({ document_id: type.document_id, DocumentType: type.document, attached_doc: images[i]! });
+  }
+  return docs;
+}
+
+const providerRegistration: Endpoint = {
+  access: 'member',
+  handle(ctx) {
+    const m = ctx.membership!;
+    const p = ctx.params;
+    const fetch = p.get('fetch');
+    const categories = (ctx.db.providers_categories as Category[]).filter((c) => c.society_id === m.society_id);
+    const docTypes = ctx.db.providers_document_types as DocumentType[];
+    const units = (ctx.db.providers_units as SocietyUnit[]).filter((u) => u.society_id === m.society_id);
+
+    if (fetch === '1') {
+      const mine = providersOf(ctx).sort((a, b) => b.provider_id - a.provider_id);
+      return ok({
+        cat_list: list(categories.map(({ cat_id, cat }) => ({ cat_id, cat }))),
+        doc_list: list(docTypes),
+        Unit_list: list(sized(ctx, 'providers.units', units.map(({ unit_id, unit_no, owner_name }) => ({ unit_id, unit_no, owner_name })), (i) => ({ unit_id: 5000 + i, unit_no: `Z-${i + 1}`, owner_name: `Owner ${i + 1}` }))),
+        staffID: mine[0]?.society_staff_id ?? '',
+        unit_block: m.unit_block,
+        block_desc: m.block_desc,
+      });
+    }
+
+    if (fetch === '2') {
+      if (Number(m.unit_block) === 1) return refuse('Your access to this feature has been blocked.');
+      const text = (name: string) => (p.get(name) ?? '').trim();
+      const staffid = text('staffid');
+      const missing = [['staffid', 'the staff id'], ['name', 'the name'], ['dob', 'the date of birth'], ['working_since', 'the working-since date'], ['cur_add', 'the current address'], ['cont_no', 'the contact number']].find(([k]) => !text(k!));
+      if (missing) return refuse(`Please enter ${missing[1]}.`);
+      const catIds = listParam(p.get('cat_id'));
+      const cats = (catIds ?? []).map((id) => categories.find((c) => String(c.cat_id) === id));
+      if (!catIds || !cats.length || cats.some((c) => !c)) return refuse('Please select the category.');
+      if (providersOf(ctx).some((x) => x.society_staff_id.toLowerCase() === staffid.toLowerCase())) return refuse(`The staff id ${staffid} is already taken.`);
+      const docIds = listParam(p.get('document_id'));
+      const docImgs = listParam(p.get('Doc_img'));
+      const unitIds = listParam(p.get('unit_id'));
+      if (!docIds || !docImgs || docIds.length !== docImgs.length || !unitIds) return refuse('The documents or units could not be read.');
+      const documents = documentsFrom(ctx, docIds, docImgs);
+      if (!documents) return refuse('Please attach a picture to every document.');
+      const chosenUnits = unitIds.map((id) => units.find((u) => String(u.unit_id) === id));
+      if (chosenUnits.some((u) => !u)) return refuse('Please select the units again.');
+      const records = ctx.db.providers_records as ProviderRecord[];
+      const id = Math.max(0, ...records.map((r) => r.provider_id)) + 1;
+      const photo = text('photo');
+      const first = cats[0]!;
+      records.push({
+        provider_id: id, society_id: m.society_id, registered_map: m.map_id, cat_id: first.cat_id, cat: first.cat, cat_ids: cats.map((c) => c!.cat_id),
+        full_name: text('name'), society_staff_id: staffid, photo, photo_thumb: photo, Main: photo ? `/media/uploads/${photo}` : '', Link: photo ? `/media/uploads/${photo}` : '',
+        dob: text('dob'), Age: ageOn(text('dob')), identy_mark: text('identity_mark'), workingDate: text('working_since'), education: text('education'), marry: marryOf(p.get('married')),
+        cur_con_1: text('cont_no'), cur_con_2: text('alt_cont_no'), active: 0, Block_desc: '', IsBlock: 0, security_status: '0',
+        cur_resd_add: text('cur_add'), native_add: text('per_add'), per_con_1: text('per_cont_no'), per_con_2: text('per_alt_cont_no'),
+        ref_name: text('ref_name'), ref_add: text('ref_add'), ref_con_1: text('ref_cont_no'), ref_con_2: text('ref_alt_cont_no'),
+        father_name: text('f_name'), father_occ: text('f_occu'), mother_name: text('m_name'), mother_occ: text('m_occu'), hus_wife_name: text('hus_wife_name'), hus_wife_occ: text('hus_wife_occu'),
+        son_dou_name: text('son_dot_name'), son_dou_occ: text('son_dot_occu'), other_name: text('other_name'), other_occ: text('other_occu'),
+        units: chosenUnits.map((u) => ({ unit_id: u!.unit_id, unit_no: u!.unit_no })),
+        documents, images: documents.map((d) => `/media/uploads/${d.attached_doc}`),
+      });
+      return ok({ provider_id: id, message: `${text('name')} has been registered and waits for approval.` });
+    }
+
+    const provider = findProvider(ctx, p.get('provider_id'));
+    if (!provider) return refuse('This service provider could not be found.');
+
+    if (fetch === '3') {
+      return ok({
+        provider: updateValues(provider),
+        Document_list: list(sized(ctx, 'providers.documents', provider.documents.map(({ DocumentType, attached_doc }) => ({ DocumentType, attached_doc })), (i) => ({ DocumentType: `Sample document ${i + 1}`, attached_doc: '' }))),
+        doc_list: list(docTypes),
+      });
+    }
+
+    if (fetch === '4') {
+      if (!(Number(provider.active) === 0 || m.role === 'Admin Member')) return refuse('This provider is approved: only an admin member may change the details now.');
+      const form = EDIT_FORMS[p.get('callForm') ?? ''];
+      if (!form) return refuse('Unknown form.');
+      const gap = (REQUIRED[p.get('callForm')!] ?? []).find(([k]) => !(p.get(k) ?? '').trim());
+      if (gap) return refuse(`Please enter ${gap[1]}.`);
+      for (const [key, field] of form) {
+        if (!p.has(key)) continue;
+        const value = p.get(key) ?? '';
+        provider[field] = field === 'marry' ? marryOf(value) : value;
+      }
+      if (p.get('callForm') === '1') provider['Age'] = ageOn(String(provider['dob'] ?? ''));
+      return ok({ message: 'The provider details have been updated.' });
+    }
+
+    if (fetch === '5') {
+      if (!(COMMITTEE.includes(m.role) || worksInUnit(provider, m))) return refuse('Only the managing committee and the units this provider works in may add documents.');
+      const ids = listParam(p.get('document_id'));
+      const imgs = listParam(p.get('Doc_img'));
+      if (!ids || !imgs || !ids.length || ids.length !== imgs.length) return refuse('Please select a document and attach its picture.');
+      const docs = documentsFrom(ctx, ids, imgs);
+      if (!docs) return refuse('Please attach a picture to every document.');
+      provider.documents.push(...docs);
+      provider.images.push(...docs.map((d) => `/media/uploads/${d.attached_doc}`));
+      return ok({ message: docs.length === 1 ? 'The document has been added.' : `${docs.length} documents have been added.` });
+    }
+    return refuse('Unknown request.');
+  },
+};
+
 export const endpoints: Record<string, Endpoint> = {
   ServiceProvider: serviceProvider,
+  ProviderRegistration: providerRegistration,
 };
