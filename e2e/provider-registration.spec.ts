@@ -159,3 +159,145 @@ describe('provider registration', () => {
       assert.equal(await form.locator('ion-input, ion-button').count(), 0);
     }));
 });
+
+describe('provider editing', () => {
+  it('admin member: each edit form from the details, and back to refreshed details', () =>
+    flow(async ({ page }) => {
+      const list = await providersFromFooter(page, 'adminmember@demo');
+      await list.locator('.provider-card').first().waitFor();
+      const details = await openProvider(page, list, 'Lakshmi Devi');
+
+      await details.locator('.edit-link a', { hasText: 'Edit Profile Details' }).click();
+      const personal = page.locator('app-edit-provider-profile');
+      await personal.locator('app-date-field.dob .date-field-value', { hasText: '12-03-1984' }).waitFor();
+      await settled(page);
+      assert.equal(await personal.locator('ion-title').textContent(), 'Edit Provider ');
+      assert.equal(await personal.locator('.category').textContent(), 'Category :  Maid');
+      assert.equal(await personal.locator('ion-input[name="MobileNo"] input').inputValue(), '9820011223');
+      await fill(personal, 'MobileNo', '');
+      await personal.locator('ion-button.update-button').click();
+      assert.deepEqual(await textsOf(personal.locator('.top-message, .message-under')), ['Please enter the Contact No.', 'Please enter the Contact No.']);
+      await fill(personal, 'MobileNo', '9820099999');
+      await fill(personal, 'provider_name', 'Lakshmi Jadhav');
+      await personal.locator('ion-button.update-button').click();
+      await closeAlert(page, 'The provider details have been updated.');
+      await personal.waitFor({ state: 'detached' });
+      await details.locator('.profile-card .full-name', { hasText: 'Lakshmi Jadhav' }).waitFor();
+      const save = (await requests(harness(), 'ProviderRegistration')).find((r) => r.query.startsWith('fetch=4'))!;
+      assert.deepEqual(save.params.map(([n]) => n).slice(0, 10), ['fetch', 'provider_id', 'callForm', 'provider_name', 'DateOfBirth', 'IdentyMark', 'WorkingSince', 'MarritalStatus', 'MobileNo', 'AltMobileNo']);
+      assert.equal(Object.fromEntries(save.params)['DateOfBirth'], '1984-03-12');
+      assert.equal(Object.fromEntries(save.params)['MarritalStatus'], 'yes');
+
+      await openTab(details, 'address');
+      await details.locator('.edit-link a', { hasText: 'Edit Contact Details' }).click();
+      const edit = page.locator('app-edit-provider');
+      await edit.locator('ion-textarea[name="CurrentAdd"] textarea').waitFor();
+      await settled(page);
+      assert.equal(await edit.locator('ion-input[name="NativeContactNo"] input').getAttribute('readonly'), '');
+      await fill(edit, 'CurrentAdd', 'Room 9, Shivaji Nagar');
+      await edit.locator('ion-button.update-button').click();
+      await closeAlert(page, 'The provider details have been updated.');
+      await edit.waitFor({ state: 'detached' });
+      await details.locator('.contact-card .wrap', { hasText: 'Room 9, Shivaji Nagar' }).waitFor();
+
+      await details.locator('.edit-link a', { hasText: 'Edit Reference Details' }).click();
+      await edit.locator('ion-input[name="RefName"] input').waitFor();
+      await settled(page);
+      await fill(edit, 'RefName', 'Sunanda Shinde');
+      await edit.locator('ion-button.update-button').click();
+      await closeAlert(page, 'The provider details have been updated.');
+      await details.locator('.reference-card', { hasText: 'Sunanda Shinde' }).waitFor();
+
+      await details.locator('.edit-link a', { hasText: 'Edit Family Details' }).click();
+      await edit.locator('ion-input[name="MotherName"] input').waitFor();
+      await settled(page);
+      assert.equal(await edit.locator('.top-message').count(), 0);
+      await fill(edit, 'MotherName', 'Parvati');
+      await edit.locator('ion-button.update-button').click();
+      await closeAlert(page, 'The provider details have been updated.');
+      await details.locator('.family-card', { hasText: 'Parvati' }).waitFor();
+
+      await details.locator('.edit-link a', { hasText: 'Add More Document' }).click();
+      await edit.locator('.existing-docs').waitFor();
+      await settled(page);
+      assert.deepEqual(await texts(edit.locator('.existing-doc')), ['Aadhar Card', 'Police Verification']);
+      const rows = edit.locator('app-provider-document-rows');
+      await chooseInAlert(page, rows.locator('.doc-select').first(), 'Voter ID');
+      await edit.locator('ion-button.add-document-button').click();
+      await edit.locator('.message-under', { hasText: 'Please attach the picture of Document 1.' }).waitFor();
+      await attachPhoto(page, rows.locator('ion-button.attach-doc'));
+      await rows.locator('.selected-file', { hasText: /\d+\.jpg/ }).waitFor();
+      await edit.locator('ion-button.add-document-button').click();
+      await closeAlert(page, 'The document has been added.');
+      await details.locator('.doc-link', { hasText: 'Voter ID' }).waitFor();
+      const add = (await requests(harness(), 'ProviderRegistration')).find((r) => r.query.startsWith('fetch=5'))!;
+      const [upload] = await requests(harness(), 'upload_image_from_mobile_new.php');
+      assert.equal(Object.fromEntries(add.params)['Doc_img'], JSON.stringify([upload!.fields!.find(([n]) => n === 'file:stored')![1]]));
+    }));
+
+  it('form "6" for a provider without documents refuses an empty addition', () =>
+    flow(async ({ page }) => {
+      const list = await providersFromFooter(page, 'adminmember@demo');
+      await list.locator('ion-segment-button', { hasText: 'All Providers' }).click();
+      await list.locator('.provider-card', { hasText: 'Anil Kumar' }).waitFor();
+      const details = await openProvider(page, list, 'Anil Kumar');
+      await openTab(details, 'address');
+      await details.locator('.edit-link a', { hasText: 'Add More Document' }).click();
+      const edit = page.locator('app-edit-provider');
+      await edit.locator('ion-button.add-document-button').waitFor();
+      await settled(page);
+      assert.equal(await edit.locator('.existing-docs').count(), 0);
+      await edit.locator('ion-button.add-document-button').click();
+      await edit.locator('.message-under', { hasText: 'Please select a document and attach its picture.' }).waitFor();
+      await page.locator('app-edit-provider ion-back-button').click();
+      await edit.waitFor({ state: 'detached' });
+      assert.equal((await requests(harness(), 'ProviderRegistration')).filter((r) => r.query.startsWith('fetch=5')).length, 0);
+    }));
+
+  it('a member adds documents to an approved provider, each row with its own picture', () =>
+    flow(async ({ page }) => {
+      // Lakshmi is approved, so a member is offered only "Add Documents".
+      const mine = await providersFromFooter(page, 'member@demo');
+      await mine.locator('.provider-card').first().waitFor();
+      const details = await openProvider(page, mine, 'Lakshmi Devi');
+      await openTab(details, 'address');
+      await details.locator('a.add-documents').click();
+      const form = page.locator('app-add-documents');
+      await form.locator('ion-title', { hasText: 'Add Documents' }).waitFor();
+      await settled(page);
+      const rows = form.locator('app-provider-document-rows');
+      await chooseInAlert(page, rows.locator('.doc-select').first(), 'PAN Card');
+      await attachPhoto(page, rows.locator('.doc-row[data-row="0"] ion-button.attach-doc'));
+      await rows.locator('.doc-row[data-row="0"] img.doc-preview').waitFor();
+      await rows.locator('a.add-more-doc').click();
+      await chooseInAlert(page, rows.locator('.doc-select').nth(1), 'Voter ID');
+      await attachPhoto(page, rows.locator('.doc-row[data-row="1"] ion-button.attach-doc'));
+      await rows.locator('.doc-row[data-row="1"] img.doc-preview').waitFor();
+      const previews = await rows.locator('img.doc-preview').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+      assert.notEqual(previews[0], previews[1]);
+      await form.locator('ion-button.submit-button').click();
+      await closeAlert(page, '2 documents have been added.');
+      await form.waitFor({ state: 'detached' });
+      await details.locator('.doc-link', { hasText: 'Voter ID' }).waitFor();
+      assert.deepEqual(await texts(details.locator('.doc-link')), ['Aadhar Card', 'Police Verification', 'PAN Card', 'Voter ID']);
+      const add = (await requests(harness(), 'ProviderRegistration')).find((r) => r.query.startsWith('fetch=5'))!;
+      const stored = (await requests(harness(), 'upload_image_from_mobile_new.php')).map((u) => u.fields!.find(([n]) => n === 'file:stored')![1]);
+      assert.equal(Object.fromEntries(add.params)['document_id'], '["2","4"]');
+      assert.equal(Object.fromEntries(add.params)['Doc_img'], JSON.stringify(stored));
+    }));
+
+  it('option lists as "" leave the selects empty and the form usable', () =>
+    flow(async ({ page }) => {
+      const list = await providersFromFooter(page, 'member@demo');
+      await fault(harness(), 'ProviderRegistration', 'emptylists');
+      await list.locator('ion-fab-button.add-provider').click();
+      const form = page.locator('app-add-provider');
+      await form.locator('.cat-select').waitFor();
+      await settled(page);
+      assert.deepEqual(await texts(form.locator('.last-staff')), ['Last Added Staff Id : LV-D02']);
+      await form.locator('.cat-select').click();
+      const box = page.locator('ion-alert:not(.overlay-hidden)').last();
+      await box.waitFor();
+      assert.equal(await box.locator('button.alert-radio-button').count(), 0);
+    }));
+});
