@@ -172,6 +172,9 @@ export function startDemoService(opts: DemoServiceOptions) {
     if (!entry.file || entry.file.size === 0) return sendJson(res, 200, { success: 0, response: { message: 'No file received.' } });
     if (fault?.kind === 'refuse498') return sendJson(res, 200, { success: 0, response: { message: 'Upload refused.' } });
     const stored = entry.fields.find(([n]) => n.endsWith(':stored'))?.[1] ?? '';
+    // Endpoints that attach uploads to their records (album photos) pick them up from here.
+    const field = (n: string) => entry.fields!.find(([k]) => k === n)?.[1] ?? '';
+    ((db['uploaded_files'] ??= []) as unknown[]).push({ feature: field('feature'), entry_id: field('entry_id'), file_name: stored });
     sendJson(res, 200, { success: 1, response: { message: 'File uploaded', file_name: stored } });
   }
 
@@ -236,6 +239,8 @@ export function startDemoService(opts: DemoServiceOptions) {
         }
         if (path.startsWith('/media/') || path.startsWith('/items/')) {
           const name = path.split('/').pop() ?? '';
+          // Sample data names a picture "missing…" to stand for one the web host lost.
+          if (name.startsWith('missing')) return send(res, 404, 'Not found', 'text/plain');
           const up = uploads.get(name);
           if (up) return send(res, 200, up.data, up.type || 'image/jpeg');
           return send(res, 200, placeholder, 'image/png');

@@ -5,6 +5,9 @@ import { endpoints as dashboard } from './dashboard';
 import { endpoints as visitors } from './visitors';
 import { endpoints as billing } from './billing';
 import { endpoints as helpdesk } from './helpdesk';
+import { endpoints as communityNotices } from './community-notices';
+import { endpoints as requests } from './requests';
+import { endpoints as communityClassifieds } from './community-classifieds';
 import { endpoints as providers } from './providers';
 
 export const endpoints: Record<string, Endpoint> = {
@@ -13,5 +16,8 @@ export const endpoints: Record<string, Endpoint> = {
   ...visitors,
   ...billing,
   ...helpdesk,
+  ...communityNotices,
+  ...requests,
+  ...communityClassifieds,
   ...providers,
 };

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,10 +18,13 @@ export type DatePresentation = 'date' | 'time' | 'date-time';
  */
 @Component({
   selector: 'app-date-field',
-  imports: [IonItem, IonLabel, IonModal, IonDatetime, IonToolbar, IonTitle, IonButtons, IonButton],
+  imports: [IonItem, IonModal, IonDatetime, IonToolbar, IonTitle, IonButtons, IonButton],
   styles: [
     `
-      .date-field-value { color: var(--ion-color-dark, #222); }
+      .date-field-box { width: 100%; padding: 10px 0 8px; }
+      .date-field-label { font-size: 16px; transition: none; }
+      .date-field-label.raised { font-size: 12px; color: var(--ion-color-medium, #666); }
+      .date-field-value { font-size: 16px; padding-top: 4px; color: var(--ion-text-color, #222); }
       .date-field-value.empty { color: var(--ion-color-medium, #888); }
       ion-modal.date-field-modal { --width: 330px; --height: auto; --border-radius: 12px; }
       ion-modal.date-field-modal ion-datetime { margin: 0 auto; }
@@ -30,8 +32,12 @@ export type DatePresentation = 'date' | 'time' | 'date-time';
   ],
   template: `
     <ion-item button detail="false" class="date-field" [disabled]="disabled()" (click)="openPicker()">
-      <ion-label position="stacked">{{ label() }}</ion-label>
-      <ion-label class="date-field-value" [class.empty]="!value()">{{ shown() || placeholder() }}</ion-label>
+      <div class="date-field-box">
+        <div class="date-field-label" [class.raised]="!!shown() || !!placeholder()">{{ label() }}</div>
+        @if (shown() || placeholder()) {
+          <div class="date-field-value" [class.empty]="!shown()">{{ shown() || placeholder() }}</div>
+        }
+      </div>
     </ion-item>
     <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
@@ -43,7 +49,8 @@ export type DatePresentation = 'date' | 'time' | 'date-time';
           [min]="min() || undefined"
           [max]="max() || undefined"
           [value]="pickerValue()"
-          [preferWheel]="presentation() !== 'date'"
+          [preferWheel]="wheel() ?? presentation() !== 'date'"
+          [hourCycle]="hourCycle()"
           (ionChange)="moved($event.detail.value)"
         ></ion-datetime>
         <ion-toolbar>
@@ -68,6 +75,10 @@ export class DateFieldComponent {
   readonly startAt = input('');
   readonly disabled = input(false);
   readonly placeholder = input('');
+  /** Wheels or a calendar; by default wheels for times and moments. A calendar offers the year too. */
+  readonly wheel = input<boolean | undefined>(undefined);
+  /** "h23" for hours 00 to 23; by default the phone's own. */
+  readonly hourCycle = input<'h12' | 'h23' | undefined>(undefined);
 
   readonly open = signal(false);
   /** What the wheels or calendar show now, written to `value` only by "Done". */

@@ -126,7 +126,7 @@ function safeLower(value: unknown): string {
   `,
 })
 export class ListMoreComponent {
-  // Only what paging needs: a LongList of any entry type fits (LongList<T> is not a LongList<unknown>).
+  /** Any LongList, whatever its entries. */
   readonly list = input.required<Pick<LongList<unknown>, 'hasMore' | 'more'>>();
 
   next(event: Event): void {
