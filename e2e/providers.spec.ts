@@ -103,6 +103,7 @@ describe('provider details as a member', () => {
       await images.locator('swiper-slide img').first().waitFor({ state: 'attached' });
       const slides = await images.locator('swiper-slide:not(.swiper-slide-duplicate) img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
       assert.deepEqual(slides, ['/media/images/providers/lakshmi.jpg', '/media/uploads/aadhar%20301.jpg']);
+      assert.equal(await images.locator('swiper-slide img[src="/media/images/providers/lakshmi.jpg"]').first().evaluate((e) => (e as HTMLElement).style.width), '300px');
       await top(page).locator('ion-back-button').click();
       await images.waitFor({ state: 'detached' });
 

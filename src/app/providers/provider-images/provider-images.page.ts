@@ -12,7 +12,7 @@ import { TitleBarComponent } from '../../ui/title-bar.component';
   template: `
     <app-title-bar title="Provider Images"></app-title-bar>
     <ion-content>
-      <app-looping-slide-show class="provider-slides" [images]="slides()" maxHeight="100vh"></app-looping-slide-show>
+      <app-looping-slide-show class="provider-slides" [images]="slides()" maxHeight="100vh" firstWidth="300px"></app-looping-slide-show>
     </ion-content>
   `,
   host: { class: 'ion-page' },
