@@ -43,6 +43,13 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The parking renewal's terms and conditions, opened from the renewal screen. */
+const PARKING_TERMS = `<!doctype html><meta charset="utf-8"><title>Parking terms</title>
+<h1>Parking renewal: terms and conditions</h1>
+<ol><li>Applications to renew a parking registration are accepted until 31 December.</li>
+<li>The managing committee allots parking lots around February; an application does not guarantee a lot.</li>
+<li>Parking charges are billed with the maintenance bill of the quarter after allotment.</li></ol>`;
+
 /** Splits a raw query into ordered pairs, decoding the way a servlet container does. */
 export function parseQuery(raw: string): [string, string][] {
   if (!raw) return [];
@@ -244,6 +251,9 @@ export function startDemoService(opts: DemoServiceOptions) {
           const up = uploads.get(name);
           if (up) return send(res, 200, up.data, up.type || 'image/jpeg');
           return send(res, 200, placeholder, 'image/png');
+        }
+        if (path === '/parking-terms.html') {
+          return send(res, 200, PARKING_TERMS, 'text/html; charset=utf-8');
         }
         if (path === '/pay/' || path === '/forgot-password.html' || path === '/activation.html') {
           return send(res, 200, `<!doctype html><title>Demo</title><p>Demo page for ${path}</p>`, 'text/html; charset=utf-8');

@@ -8,6 +8,7 @@ import { endpoints as helpdesk } from './helpdesk';
 import { endpoints as communityNotices } from './community-notices';
 import { endpoints as requests } from './requests';
 import { endpoints as communityClassifieds } from './community-classifieds';
+import { endpoints as profile } from './profile';
 import { endpoints as providers } from './providers';
 
 export const endpoints: Record<string, Endpoint> = {
@@ -19,5 +20,6 @@ export const endpoints: Record<string, Endpoint> = {
   ...communityNotices,
   ...requests,
   ...communityClassifieds,
+  ...profile,
   ...providers,
 };

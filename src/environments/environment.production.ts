@@ -21,5 +21,6 @@ export const environment: AppSettings = {
   paymentGatewayURL: `${webHost}pay/`,
   forgotPasswordURL: `${webHost}forgot-password`,
   activationURL: `${webHost}activation`,
+  parkingTermsURL: `${webHost}parking-terms`,
   requestTimeoutMs: 30000,
 };

@@ -17,5 +17,6 @@ export const environment: AppSettings = {
   paymentGatewayURL: '/pay/',
   forgotPasswordURL: '/forgot-password.html',
   activationURL: '/activation.html',
+  parkingTermsURL: '/parking-terms.html',
   requestTimeoutMs: 30000,
 };

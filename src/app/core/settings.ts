@@ -22,6 +22,8 @@ export interface AppSettings {
   readonly paymentGatewayURL: string;
   readonly forgotPasswordURL: string;
   readonly activationURL: string;
+  /** Terms and conditions of the yearly parking renewal, opened in the in-app browser. */
+  readonly parkingTermsURL: string;
   /** A request without an answer by then ends through the failure path. */
   readonly requestTimeoutMs: number;
 }
