@@ -65,14 +65,18 @@ describe('provider registration', () => {
       await form.locator('a.open-contact').click();
       await fill(form, 'cur_add', 'Marol Village, Andheri');
       await fill(form, 'cont_no', '9876001122');
+      await form.locator('a.open-reference').waitFor();
       assert.deepEqual(await links(form), ['Add Reference Details']);
       await form.locator('a.open-reference').click();
       await fill(form, 'ref_name', 'Kamala Shinde');
+      await form.locator('a.open-family').waitFor();
       assert.deepEqual(await links(form), ['Add Family Details']);
       await form.locator('a.open-family').click();
       await fill(form, 'f_name', 'Ganpat');
+      await form.locator('a.open-documents').waitFor();
       assert.deepEqual(await links(form), ['Document Attached']);
       await form.locator('a.open-documents').click();
+      await form.locator('a.open-units').waitFor();
       assert.deepEqual(await links(form), ['Working in units']);
 
       const rows = form.locator('app-provider-document-rows');
@@ -87,6 +91,7 @@ describe('provider registration', () => {
       await rows.locator('.doc-row[data-row="1"] .selected-file', { hasText: /\d+\.jpg/ }).waitFor();
 
       await form.locator('a.open-units').click();
+      await form.locator('ion-button.register-button').waitFor();
       assert.deepEqual(await links(form), []);
       const units = form.locator('app-provider-unit-rows');
       assert.deepEqual((await alertOptions(page, units.locator('.unit-select').first())).slice(0, 2), ['A-101 [ Asha Rao ]', 'A-102 [ Vikram Shah ]']);
