@@ -9,6 +9,9 @@ import { endpoints as communityNotices } from './community-notices';
 import { endpoints as requests } from './requests';
 import { endpoints as communityClassifieds } from './community-classifieds';
 import { endpoints as profile } from './profile';
+import { endpoints as tenancy } from './tenancy';
+import { endpoints as rental } from './rental';
+import { endpoints as providers } from './providers';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -20,4 +23,7 @@ export const endpoints: Record<string, Endpoint> = {
   ...requests,
   ...communityClassifieds,
   ...profile,
+  ...tenancy,
+  ...rental,
+  ...providers,
 };

@@ -22,5 +22,6 @@ export const environment: AppSettings = {
   forgotPasswordURL: `${webHost}forgot-password`,
   activationURL: `${webHost}activation`,
   parkingTermsURL: `${webHost}parking-terms`,
+  agreementFormatURL: `${webHost}downloads/leave-and-license-format.pdf`,
   requestTimeoutMs: 30000,
 };

@@ -18,5 +18,6 @@ export const environment: AppSettings = {
   forgotPasswordURL: '/forgot-password.html',
   activationURL: '/activation.html',
   parkingTermsURL: '/parking-terms.html',
+  agreementFormatURL: '/agreement-format.html',
   requestTimeoutMs: 30000,
 };

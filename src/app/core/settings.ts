@@ -24,6 +24,8 @@ export interface AppSettings {
   readonly activationURL: string;
   /** Terms and conditions of the yearly parking renewal, opened in the in-app browser. */
   readonly parkingTermsURL: string;
+  /** The leave-and-license agreement format document, opened in the in-app browser. */
+  readonly agreementFormatURL: string;
   /** A request without an answer by then ends through the failure path. */
   readonly requestTimeoutMs: number;
 }
