@@ -64,9 +64,21 @@ describe('long lists', () => {
 });
 
 describe('loading overlay', () => {
-  it('stays away for a quick reply and shows "Loading ..." with its spinner while a reply is slow', () =>
+  it('shows "Loading ..." with its spinner while a reply is slow, and nothing for a quick one', () =>
     flow(async ({ page }) => {
       const log = await visitorsFromMenu(page);
+      await fault(harness(), 'VisitorLog', 'slow', 1, 1500);
+      await log.locator('ion-segment-button', { hasText: 'PAST' }).click();
+      const overlay = page.locator('ion-loading:not(.overlay-hidden)');
+      await overlay.waitFor();
+      assert.equal((await overlay.locator('.loading-content').innerText()).trim(), 'Loading ...');
+      assert.equal(await overlay.evaluate((el) => (el as unknown as { spinner: string }).spinner), 'bubbles');
+      await overlay.locator('ion-spinner').waitFor();
+      await log.locator('.past-card').first().waitFor();
+      // No leave animation: the overlay is out of the page right after the cards are drawn.
+      await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 1000 });
+      await settled(page);
+
       await page.evaluate(() => {
         const w = window as unknown as { overlays: number };
         w.overlays = 0;
@@ -83,16 +95,5 @@ describe('loading overlay', () => {
         return e ? e.responseEnd - e.startTime : Infinity;
       });
       if (replyMs < 60) assert.equal(await page.evaluate(() => (window as unknown as { overlays: number }).overlays), 0);
-
-      await fault(harness(), 'VisitorLog', 'slow', 1, 1500);
-      await log.locator('ion-segment-button', { hasText: 'PAST' }).click();
-      const overlay = page.locator('ion-loading:not(.overlay-hidden)');
-      await overlay.waitFor();
-      assert.equal((await overlay.locator('.loading-content').innerText()).trim(), 'Loading ...');
-      assert.equal(await overlay.evaluate((el) => (el as unknown as { spinner: string }).spinner), 'bubbles');
-      await overlay.locator('ion-spinner').waitFor();
-      await log.locator('.past-card').first().waitFor();
-      await settled(page);
-      assert.equal(await page.locator('ion-loading').count(), 0);
     }));
 });

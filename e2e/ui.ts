@@ -43,9 +43,12 @@ export async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
-/** Waits until no loading overlay is on screen. */
+/**
+ * Waits until no loading overlay is on screen and no reply is awaited (a quick reply
+ * never shows the overlay; the page is marked busy meanwhile).
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
+  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)') && !document.body.hasAttribute('aria-busy'));
 }
 
 /** Opens the side menu: with the menu button where the screen has one, else as a swipe would. */

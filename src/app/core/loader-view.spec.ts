@@ -51,8 +51,11 @@ describe('LoaderView', () => {
   it('shows nothing for a reply that comes within the delay', async () => {
     const { loader, ctrl } = fakeLoading();
     loader.showLoader('Loading ...');
+    // Waiting, though nothing is shown yet.
+    expect(document.body.getAttribute('aria-busy')).toBe('true');
     await wait(DELAY / 4);
     loader.dismissLoader();
+    expect(document.body.hasAttribute('aria-busy')).toBe(false);
     await wait(DELAY * 3);
     expect(ctrl.create).not.toHaveBeenCalled();
   });

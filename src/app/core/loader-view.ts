@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, Injector, NgZone, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
@@ -15,12 +16,15 @@ export const LOADER_DELAY_MS = new InjectionToken<number>('LOADER_DELAY_MS', { p
  * Unpaired calls are safe: a second showLoader while one is up keeps that overlay with
  * the new text, a dismiss before the delay shows nothing at all, and a dismiss that
  * arrives while an overlay is still opening takes it down as soon as it exists.
+ * For the whole wait, overlay or not yet, the page is marked busy (`aria-busy` on the
+ * body), so assistive technology and the browser flows know a reply is awaited.
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderView {
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly delayMs = inject(LOADER_DELAY_MS);
+  private readonly doc = inject(DOCUMENT);
   /** The overlay on screen (or being presented) for the current wait. */
   objLoader: Overlay | undefined;
   private controller: Promise<LoadingController> | undefined;
@@ -30,6 +34,7 @@ export class LoaderView {
   showLoader(text: string): void {
     const gen = ++this.generation;
     this.clearTimer();
+    this.doc.body?.setAttribute('aria-busy', 'true');
     const current = this.objLoader;
     if (current) {
       // Already waiting on screen: the same overlay carries on with the new text.
@@ -50,6 +55,7 @@ export class LoaderView {
   dismissLoader(): void {
     this.generation++;
     this.clearTimer();
+    this.doc.body?.removeAttribute('aria-busy');
     const el = this.objLoader;
     this.objLoader = undefined;
     if (el) void el.dismiss().catch(() => undefined);
