@@ -22,4 +22,6 @@ export const environment: AppSettings = {
   forgotPasswordURL: `${webHost}forgot-password`,
   activationURL: `${webHost}activation`,
   requestTimeoutMs: 30000,
+  uploadTimeoutMs: 120000,
+  maxAddressLength: 8192,
 };

@@ -18,4 +18,6 @@ export const environment: AppSettings = {
   forgotPasswordURL: '/forgot-password.html',
   activationURL: '/activation.html',
   requestTimeoutMs: 30000,
+  uploadTimeoutMs: 120000,
+  maxAddressLength: 8192,
 };

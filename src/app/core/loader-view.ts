@@ -50,4 +50,9 @@ export class LoaderView {
     // Also catches the overlay whose present() was still running.
     void opening?.then((o) => o?.dismiss().catch(() => undefined));
   }
+
+  /** Changes the text of the overlay that is up (an upload's progress). */
+  setLoaderText(text: string): void {
+    if (this.objLoader) this.objLoader.message = text;
+  }
 }

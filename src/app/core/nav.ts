@@ -33,6 +33,8 @@ type ParamsArg<N extends ScreenName> = {} extends ScreenParams[N] ? [params?: Sc
 export class AppNav {
   private host: NavHost | undefined;
   private waiting: ((host: NavHost) => void)[] = [];
+  /** A push is loading its screen or running its transition. */
+  private pushing = false;
 
   attach(host: NavHost): void {
     this.host = host;
@@ -59,9 +61,22 @@ export class AppNav {
 
   /** Opens a screen on top of the stack; false when that screen is not part of the app (yet). */
   async push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean> {
-    const component = await this.resolve(name);
-    if (!component) return false;
-    return (await this.ready()).push(component, params[0] ?? null);
+    // A double tap on a card or a button must not open the same screen twice: a push
+    // that comes while one is still under way is dropped.
+    if (this.pushing) return false;
+    this.pushing = true;
+    try {
+      const component = await this.resolve(name);
+      if (!component) return false;
+      return await (await this.ready()).push(component, params[0] ?? null);
+    } finally {
+      this.pushing = false;
+    }
+  }
+
+  /** Whether a push is under way (the back button waits it out). */
+  get busy(): boolean {
+    return this.pushing;
   }
 
   /** Replaces the whole stack with one screen. */

@@ -15,7 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
@@ -23,7 +23,7 @@ import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
-import { UploadImageProvider, acceptedUpload } from '../../core/upload-image';
+import { UploadImageProvider, acceptedUpload, progressInLoader } from '../../core/upload-image';
 import { UploadAdapter } from '../../platform/upload';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -176,6 +176,7 @@ export class AddImposeFinePage implements OnInit {
         fileName: path,
         mimeType: 'multipart/form-data',
         fields: this.uploadFields.formFields(path, 'FINE', ['unit_id'], [this.userData.unit_id]),
+        onProgress: progressInLoader(this.loader, 'Please wait ...'),
       });
       if (!acceptedUpload(result)) return null;
       let parsed: unknown;
@@ -211,12 +212,17 @@ export class AddImposeFinePage implements OnInit {
       desc: this.userData.desc,
       email: this.email,
       attachment,
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     this.disabled = false;
     if (isSuccess(reply)) {
       this.message = '';
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine imposed successfully.');
+      await this.nav.setRoot('ImposeFinePage');
+      return;
+    }
+    if (isUnconfirmed(reply)) {
+      // It may have been saved: the fine list shows whether it was, before a second try.
       await this.nav.setRoot('ImposeFinePage');
       return;
     }

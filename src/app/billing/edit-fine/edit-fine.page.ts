@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
@@ -108,13 +108,17 @@ export class EditFinePage implements OnInit {
       amount: this.updateData.amount.trim(),
       desc: this.updateData.desc,
       email: this.email,
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     this.saving = false;
     if (isSuccess(reply)) {
       this.message = '';
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine updated successfully.');
       await this.nav.setRoot('ImposeFinePage');
+      return;
+    }
+    if (isUnconfirmed(reply)) {
+      this.message = UNCONFIRMED_TEXT;
       return;
     }
     this.message = refusalText(reply, 'The fine could not be saved.') || 'The fine could not be saved. Please try again.';

@@ -16,7 +16,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import dayjs from 'dayjs';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
@@ -151,7 +151,7 @@ export class RecordneftPage implements OnInit {
       payer_bank: d.payer_bank,
       payer_branch: d.payer_branch,
       note: d.note,
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     this.sending = false;
     if (isSuccess(reply)) {
@@ -161,6 +161,10 @@ export class RecordneftPage implements OnInit {
       return;
     }
     // Nothing typed is lost: the form stays as it is, with the reason.
+    if (isUnconfirmed(reply)) {
+      this.message = UNCONFIRMED_TEXT;
+      return;
+    }
     this.message = refusalText(reply, 'Your transaction could not be recorded.') || 'Your transaction could not be recorded. Please try again.';
   }
 }

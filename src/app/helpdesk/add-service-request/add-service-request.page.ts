@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
@@ -220,9 +220,14 @@ export class AddServiceRequestPage implements OnInit {
       priority: this.userData.priority,
       details: this.userData.details,
       image: image ?? '',
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
+    if (isUnconfirmed(reply)) {
+      // It may have been raised: the list, reloaded, shows whether it was before a second try.
+      await this.toList();
+      return;
+    }
     if (!isSuccess(reply)) {
       // The form keeps everything typed so the user can try again.
       this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_RAISED : asText(r['message']) || NOT_RAISED;
@@ -232,8 +237,12 @@ export class AddServiceRequestPage implements OnInit {
     if (image && !(await this.photo.upload(image, 'ServiceRequest', r['id']))) {
       done += ' The photo could not be uploaded.';
     }
-    this.events.publish(SR_CHANGED);
     await this.alerts.show(done);
+    await this.toList();
+  }
+
+  private async toList(): Promise<void> {
+    this.events.publish(SR_CHANGED);
     if ((await this.nav.depth()) > 1) await this.nav.pop();
     else await this.nav.setRoot('ServiceRequestPage', { details: { dash: asText(this.details()?.dash) || 'society' } });
   }

@@ -21,7 +21,7 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
@@ -200,9 +200,14 @@ export class AddtaskPage implements OnInit {
       percentcomplete: f.percentcomplete,
       desc: f.desc,
       image: image ?? '',
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
+    if (isUnconfirmed(reply)) {
+      // It may have been added: the task list shows whether it was, before a second try.
+      await this.nav.setRoot('TaskPage');
+      return;
+    }
     if (!isSuccess(reply)) {
       this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_ADDED : asText(r['message']) || NOT_ADDED;
       return;

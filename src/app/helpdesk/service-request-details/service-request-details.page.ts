@@ -15,11 +15,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { encodePath } from '../../core/paths';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter, isWebUrl } from '../../platform/browser';
@@ -139,7 +140,7 @@ export class ServiceRequestDetailsPage implements OnInit {
   }
 
   get slides(): string[] {
-    return this.img_array.map((r) => this.img_src + '/' + this.folder + '/' + asText(r.img));
+    return this.img_array.map((r) => this.picture(r.img));
   }
 
   showsPhone(phone: unknown): boolean {
@@ -180,7 +181,7 @@ export class ServiceRequestDetailsPage implements OnInit {
     this.folder = asText(r['folder']);
     this.img_array = asList<{ img?: unknown }>(r['images']);
     const image = asText(sr['image']);
-    this.img = image ? this.img_src + '/' + this.folder + '/' + image : '';
+    this.img = image ? this.picture(image) : '';
     this.attachment = asText(sr['attachment']);
     this.hasAttachment = isWebUrl(this.attachment) && this.attachment !== '';
     this.sr_history_details = asList<ServiceRequestHistoryEntry>(r['history']);
@@ -188,6 +189,11 @@ export class ServiceRequestDetailsPage implements OnInit {
     this.userData.status = this.sr_status;
     this.loaded = true;
     this.message = '';
+  }
+
+  /** A picture of the request: its folder and file name are the service's, so both are encoded. */
+  private picture(name: unknown): string {
+    return this.img_src + '/' + encodePath(this.folder) + '/' + encodePath(name);
   }
 
   async selectItems(): Promise<void> {
@@ -218,10 +224,17 @@ export class ServiceRequestDetailsPage implements OnInit {
     this.saving = true;
     this.message = '';
     this.loader.showLoader('Updating');
-    const reply = await this.connect.getData('ServiceRequest', { fetch: 5, id: this.requestId, status, summary });
+    const reply = await this.connect.getData('ServiceRequest', { fetch: 5, id: this.requestId, status, summary }, { write: true });
     this.loader.dismissLoader();
     this.saving = false;
     const r = asRecord(reply.response);
+    if (isUnconfirmed(reply)) {
+      // The history shows whether the comment went in, before a second try.
+      this.message = UNCONFIRMED_TEXT;
+      await this.load(false);
+      this.message = UNCONFIRMED_TEXT;
+      return;
+    }
     if (!isSuccess(reply)) {
       this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_UPDATED : asText(r['message']) || NOT_UPDATED;
       return;

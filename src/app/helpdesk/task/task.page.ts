@@ -30,6 +30,9 @@ import { TaskPriority, TaskStatus, labelOf, type TaskRecord } from '../helpdesk-
 
 export type TaskTab = 'for_me' | 'by_me' | 'all';
 
+const LOAD_FAILED = 'Unable to load tasks.';
+const NO_TASKS = 'No Task Assigned';
+
 /** Completed and cancelled tasks count as done. */
 export function isCompleted(task: TaskRecord): boolean {
   return looseEq(task.Status, 4) || looseEq(task.Status, 5);
@@ -106,6 +109,12 @@ export class TaskPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
+    // After an update the list comes back on the segment the user left it on.
+    const wanted = this.details()?.tab;
+    if (wanted === 'by_me' || wanted === 'all') {
+      this.segmentTap(wanted);
+      return;
+    }
     this.tab = 'for_me';
     await this.fetchTaskForMe();
   }
@@ -117,8 +126,12 @@ export class TaskPage implements OnInit {
     const reply = await this.connect.getData('TaskServlet', this.objData1);
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
+      // A failed load is not an empty list: say so, and show no cards of an earlier load.
       this.showTask = 0;
-      this.message = 'No Task Assigned';
+      this.message = LOAD_FAILED;
+      if (flag === 2) this.tasksForMe = [];
+      else if (flag === 1) this.tasksByMe = [];
+      else this.taskForAllOpen = this.taskForCompleted = this.temp_AllOpen_Task_array = this.temp_Complete_Task_array = [];
       return null;
     }
     this.showTask = 1;
@@ -127,14 +140,23 @@ export class TaskPage implements OnInit {
     return asList<TaskRecord>(response && typeof response === 'object' ? response['task'] : undefined);
   }
 
+  /** The line under a segment that has nothing to show. */
+  private showEmpty(tasks: TaskRecord[]): void {
+    this.message = tasks.length ? '' : NO_TASKS;
+  }
+
   async fetchTaskForMe(): Promise<void> {
     const tasks = await this.load(2);
-    if (tasks) this.tasksForMe = tasks;
+    if (!tasks) return;
+    this.tasksForMe = tasks;
+    this.showEmpty(tasks);
   }
 
   async fetchTaskByMe(): Promise<void> {
     const tasks = await this.load(1);
-    if (tasks) this.tasksByMe = tasks;
+    if (!tasks) return;
+    this.tasksByMe = tasks;
+    this.showEmpty(tasks);
   }
 
   async fetchTaskAll(): Promise<void> {
@@ -145,6 +167,7 @@ export class TaskPage implements OnInit {
     for (const task of tasks) (isCompleted(task) ? this.taskForCompleted : this.taskForAllOpen).push(task);
     this.temp_Complete_Task_array = this.taskForCompleted;
     this.temp_AllOpen_Task_array = this.taskForAllOpen;
+    this.showEmpty(this.Listing === '1' ? this.taskForCompleted : this.taskForAllOpen);
   }
 
   /** Every tap on a segment button reloads it, even the selected one. */
@@ -157,6 +180,7 @@ export class TaskPage implements OnInit {
 
   Change_Toggle(): void {
     this.Listing = this.toggleStatus ? '1' : '0';
+    if (this.showTask === 1) this.showEmpty(this.Listing === '1' ? this.taskForCompleted : this.taskForAllOpen);
   }
 
   private searchText(event: unknown): unknown {
@@ -173,7 +197,7 @@ export class TaskPage implements OnInit {
   }
 
   async updateTask(task: TaskRecord): Promise<void> {
-    await this.nav.push('UpdatetaskPage', { details: task });
+    await this.nav.push('UpdatetaskPage', { details: task, tab: this.tab ?? 'for_me' });
   }
 
   async addTask(): Promise<void> {

@@ -20,10 +20,11 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { AppNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { ContactsAdapter, type PickedContact } from '../../platform/contacts';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -79,13 +80,13 @@ export class ExpectedvisitorPage implements OnInit {
 
   readonly details = input<NavDetails>();
 
-  ExpVisitor: ExpectedVisitorForm = { ContactNo: '', fName: '', lName: '', Expdate: '', ExpTime: '', ExpPurpose_id: '', vNote: '' };
+  ExpVisitor: ExpectedVisitorForm = emptyForm();
   Purpose_list: VisitPurpose[] = [];
   /** The earliest date offered: today where the member is, not in UTC. */
   readonly todayDate = dayjs().format('YYYY-MM-DD');
   dateOpen = false;
   timeOpen = false;
-  private busy = false;
+  private readonly saving = new OneAtATime();
 
   constructor() {
     addIcons({ contact: personCircle });
@@ -162,9 +163,15 @@ export class ExpectedvisitorPage implements OnInit {
     return { name: asText(values['name']).trim(), phone: asText(values['phone']).trim() };
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
+  submit(): Promise<void> {
+    return this.saving.run(() => this.save()).then(() => undefined);
+  }
+
+  private async save(): Promise<void> {
     const f = this.ExpVisitor;
+    // A name of blanks only is no name: the service would refuse it without a word.
+    f.fName = f.fName.trim();
+    f.lName = f.lName.trim();
     // Spaces, dashes and a country code are how numbers are usually written; the gate needs the 10 digits.
     const digits = lastTenDigits(f.ContactNo);
     const problem =
@@ -182,13 +189,22 @@ export class ExpectedvisitorPage implements OnInit {
       return;
     }
     f.ContactNo = digits;
-    this.busy = true;
     this.loader.showLoader('Loading');
-    const reply = await this.connect.getData('Directory', { ...f, fetch: FETCH_ADD_EXPECTED_VISITOR });
+    const reply = await this.connect.getData('Directory', { ...f, fetch: FETCH_ADD_EXPECTED_VISITOR }, { write: true });
     this.loader.dismissLoader();
-    this.busy = false;
+    if (isUnconfirmed(reply)) {
+      // It may have been filed: the visitor list shows whether it was, before a second try.
+      await this.nav.push('MyvisitorsPage');
+      return;
+    }
     if (!isSuccess(reply)) return;
+    // Saved: the way back must not lead to the same visitor, ready to be filed again.
+    this.ExpVisitor = emptyForm();
     await this.alerts.show('Visitor added successfully');
     await this.nav.push('MyvisitorsPage');
   }
+}
+
+function emptyForm(): ExpectedVisitorForm {
+  return { ContactNo: '', fName: '', lName: '', Expdate: '', ExpTime: '', ExpPurpose_id: '', vNote: '' };
 }
