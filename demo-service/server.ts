@@ -148,6 +148,8 @@ export function startDemoService(opts: DemoServiceOptions) {
   async function upload(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
     const body = await readBody(req);
     const fault = takeFault(entry.endpoint);
+    if (fault?.kind === 'hang') return; // takes the file, never answers
+    if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.kind === 'http500') return send(res, 500, 'Internal Server Error', 'text/plain');
     let form: FormData;
     try {
