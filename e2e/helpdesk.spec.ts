@@ -287,19 +287,16 @@ describe('tasks', () => {
       assert.equal(comments.query, 'flag=1&commentType=1&refID=301&token=T3-c03e&tkey=K31-lv&map=31&v=2.0.20190411');
     }));
 
-  it('a refused reload leaves no task data, only "No Task Assigned"', () =>
+  it('a refused reload leaves no task data, only "Unable to load tasks."', () =>
     flow(async ({ page }) => {
       const tasks = await fromAdminActions(page, 'admin@demo', 'Task');
       await tasks.locator('.task-card', { hasText: 'CCTV camera at gate 2' }).waitFor();
       await fault(harness(), 'TaskServlet', 'refuse498');
       await tasks.locator('ion-segment-button', { hasText: 'Assigned to me' }).click();
       await closeAlert(page, 'Your session has expired. Please sign in again.');
-      await tasks.locator('.message', { hasText: 'No Task Assigned' }).waitFor();
-      assert.equal(await tasks.locator('.task-card ion-card-title').count(), 0);
-      // An emptied card no longer leads to the task it showed.
-      await tasks.locator('.task-card').first().click();
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('app-updatetask').count(), 0);
+      await tasks.locator('.message', { hasText: 'Unable to load tasks.' }).waitFor();
+      // No card of the earlier load is left to lead to a task it no longer shows.
+      assert.equal(await tasks.locator('.task-card').count(), 0);
     }));
 
   it('updates a task: the 100% rule for Completed, then the comment after the update, then a new list', () =>
@@ -329,6 +326,7 @@ describe('tasks', () => {
       assert.equal(await details.locator('ion-textarea[name="summary"] textarea').inputValue(), 'Drill held; brigade report = filed');
 
       await details.locator('ion-button', { hasText: 'Submit' }).click();
+      await closeAlert(page, 'Task updated.');
       await details.waitFor({ state: 'detached' });
       const list = page.locator('app-task');
       await list.locator('.task-card').first().waitFor();

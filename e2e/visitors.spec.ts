@@ -312,7 +312,6 @@ describe('expected visitor', () => {
       await clearRequests(harness());
       await form.locator('ion-button.submit').click();
       await closeAlert(page, 'Visitor added successfully');
-      assert.equal(await form.locator('ion-input[name="ContactNo"] input').inputValue(), '9876543210');
       const [req] = await requests(harness(), 'Directory');
       const p = Object.fromEntries(req.params);
       assert.deepEqual(req.params.map(([n]) => n), ['ContactNo', 'fName', 'lName', 'Expdate', 'ExpTime', 'ExpPurpose_id', 'vNote', 'fetch', 'token', 'tkey', 'map', 'v']);
@@ -325,6 +324,13 @@ describe('expected visitor', () => {
       await segment(newLog, 'EXPECTED');
       await newLog.locator('.expected-card', { hasText: 'Leela' }).waitFor();
       assert.equal(await newLog.locator('.expected-card', { hasText: 'Leela' }).locator('.note').innerText(), 'Brings the\ncurtains');
+      // Back on the form, the saved visitor is gone from it: a second Submit cannot file it again.
+      await top(page).locator('ion-back-button').click();
+      const again = await onTop(page, 'app-expectedvisitor');
+      assert.deepEqual(
+        await Promise.all(['ContactNo', 'fName', 'vNote'].map((n) => again.locator(`[name="${n}"] input, [name="${n}"] textarea`).first().inputValue())),
+        ['', '', ''],
+      );
     }));
 
   it('takes a typed contact on the web, and a contact without a name asks for one', () =>
