@@ -1,5 +1,5 @@
 import { HttpClient, HttpEventType, type HttpEvent } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TimeoutError, filter, firstValueFrom, map, timeout } from 'rxjs';
 import { APP_SETTINGS, DEFAULT_UPLOAD_TIMEOUT_MS } from '../core/settings';
 import { FilesAdapter } from './files';
@@ -30,6 +30,12 @@ export interface UploadRequest {
   onProgress?: (sent: number) => void;
 }
 
+/** How long a transfer may go without a sign of life (the upload time limit setting). */
+export const UPLOAD_TIMEOUT_MS = new InjectionToken<number>('UPLOAD_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => inject(APP_SETTINGS).uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS,
+});
+
 /** The error code of a transfer that got no answer within the upload time limit. */
 export const UPLOAD_TIMED_OUT = 4;
 
@@ -38,7 +44,7 @@ export const UPLOAD_TIMED_OUT = 4;
 export class UploadAdapter {
   private readonly http = inject(HttpClient);
   private readonly files = inject(FilesAdapter);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly limit = inject(UPLOAD_TIMEOUT_MS);
 
   async upload(req: UploadRequest): Promise<UploadResult> {
     let blob: Blob;
@@ -51,7 +57,7 @@ export class UploadAdapter {
     const form = new FormData();
     for (const [name, value] of req.fields) form.append(name, value);
     form.append(req.fileKey, blob, req.fileName);
-    const limit = this.settings.uploadTimeoutMs ?? DEFAULT_UPLOAD_TIMEOUT_MS;
+    const limit = this.limit;
     try {
       const res = await firstValueFrom(
         this.http.post(req.url, form, { observe: 'events', reportProgress: true, responseType: 'text' }).pipe(
