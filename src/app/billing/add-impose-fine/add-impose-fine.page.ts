@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,6 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
+import { FormCheck, revealMessage } from '../../core/form-check';
 import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
@@ -57,7 +58,9 @@ export interface FineUnit {
   styleUrl: './add-impose-fine.page.scss',
   host: { class: 'ion-page' },
 })
-export class AddImposeFinePage implements OnInit {
+export class AddImposeFinePage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly nav = injectNav();
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
@@ -93,6 +96,10 @@ export class AddImposeFinePage implements OnInit {
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   get view(): 'panel' | 'content' | 'none' {
@@ -193,8 +200,11 @@ export class AddImposeFinePage implements OnInit {
 
   async submit(): Promise<void> {
     if (this.disabled) return;
-    this.message = this.check();
-    if (this.message) return;
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
+      return;
+    }
     this.disabled = true;
     this.loader.showLoader('Please wait ...');
     const attachment = await this.uploadPhoto();

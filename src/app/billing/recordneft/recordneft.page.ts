@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -14,8 +14,9 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { AlertQueue } from '../../core/alert-queue';
+import { FormCheck, revealMessage } from '../../core/form-check';
 import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
@@ -66,7 +67,9 @@ export interface SocietyBank {
   styleUrl: './recordneft.page.scss',
   host: { class: 'ion-page' },
 })
-export class RecordneftPage implements OnInit {
+export class RecordneftPage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly nav = injectNav();
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
@@ -86,6 +89,10 @@ export class RecordneftPage implements OnInit {
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   async ionViewDidLoad(): Promise<void> {
@@ -136,8 +143,11 @@ export class RecordneftPage implements OnInit {
 
   async submit(): Promise<void> {
     if (this.sending) return;
-    this.message = this.check();
-    if (this.message) return;
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
+      return;
+    }
     const d = this.userData;
     this.sending = true;
     this.loader.showLoader('Please wait ...');

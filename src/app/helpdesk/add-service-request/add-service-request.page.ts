@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,6 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
+import { FormCheck, revealMessage } from '../../core/form-check';
 import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
@@ -64,7 +65,9 @@ const NOT_RAISED = 'Your request could not be raised. Please try again.';
   styleUrl: './add-service-request.page.scss',
   host: { class: 'ion-page' },
 })
-export class AddServiceRequestPage implements OnInit {
+export class AddServiceRequestPage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly globalVars = inject(GlobalVars);
@@ -100,6 +103,10 @@ export class AddServiceRequestPage implements OnInit {
     this.Block_desc = this.globalVars.MAP_BLOCK_DESC ?? '';
     this.takeIds(this.globalVars.RENOVATION_REQUEST_ID, this.globalVars.ADDRESS_PROOF_REQUEST_ID, this.globalVars.TENANT_REQUEST_ID);
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   get view(): 'panel' | 'content' | 'none' {
@@ -192,8 +199,11 @@ export class AddServiceRequestPage implements OnInit {
 
   async create(): Promise<void> {
     if (this.saving) return;
-    this.message = this.check();
-    if (this.message) return;
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
+      return;
+    }
     const next = this.continuedScreen;
     if (next) {
       if (!isScreenRegistered(next)) return;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
+import { FormCheck, revealMessage } from '../../core/form-check';
 import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
@@ -93,7 +94,9 @@ const NOT_ADDED = 'The task could not be added. Please try again.';
   styleUrl: './addtask.page.scss',
   host: { class: 'ion-page' },
 })
-export class AddtaskPage implements OnInit {
+export class AddtaskPage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly attach = inject(ImageAttachFlow);
@@ -119,6 +122,10 @@ export class AddtaskPage implements OnInit {
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   get dueText(): string {
@@ -167,17 +174,19 @@ export class AddtaskPage implements OnInit {
     return this.presentActionSheet();
   }
 
+  private check(): string {
+    if (!this.userData.title.trim()) return 'Please enter the title.';
+    if (!this.userData.mapping_id) return 'Please select whom to assign the task to.';
+    return '';
+  }
+
   async createTask(): Promise<void> {
     if (this.saving) return;
-    if (!this.userData.title.trim()) {
-      this.message = 'Please enter the title.';
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
       return;
     }
-    if (!this.userData.mapping_id) {
-      this.message = 'Please select whom to assign the task to.';
-      return;
-    }
-    this.message = '';
     this.saving = true;
     try {
       await this.send();

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,6 +15,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
+import { FormCheck, revealMessage } from '../../core/form-check';
 import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
@@ -92,7 +93,9 @@ const NOT_UPDATED = 'The service request could not be updated. Please try again.
   styleUrl: './service-request-details.page.scss',
   host: { class: 'ion-page' },
 })
-export class ServiceRequestDetailsPage implements OnInit {
+export class ServiceRequestDetailsPage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly globalVars = inject(GlobalVars);
@@ -125,6 +128,10 @@ export class ServiceRequestDetailsPage implements OnInit {
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   get requestId(): unknown {
@@ -213,12 +220,20 @@ export class ServiceRequestDetailsPage implements OnInit {
     this.addcomment = 0;
   }
 
+  /** A status left as it was needs a comment. */
+  private check(): string {
+    const status = this.userData.status || this.sr_status;
+    return status === this.sr_status && !this.userData.summary.trim() ? 'Please enter a comment.' : '';
+  }
+
   async submit(): Promise<void> {
     if (this.saving) return;
     const status = this.userData.status || this.sr_status;
     const summary = this.userData.summary;
-    if (status === this.sr_status && !summary.trim()) {
-      this.message = 'Please enter a comment.';
+    this.message = this.checks.run();
+    if (this.message) {
+      // The comment form ends below the fold on a phone: bring the reason into view.
+      revealMessage(this.host, '.comment-message');
       return;
     }
     this.saving = true;

@@ -16,7 +16,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
