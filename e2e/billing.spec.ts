@@ -50,7 +50,7 @@ describe('member ledger', () => {
         '',
         'Sub Total 200.00',
         'Balance Amount 200.00',
-        'Notes : Refund for the water tanker charged twice in October.',
+        'Notes : Refund for the water tanker charged twice in August.',
       ]);
       await back(page);
 

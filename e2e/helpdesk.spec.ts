@@ -173,7 +173,7 @@ describe('service requests', () => {
       await list.locator('.sr-card', { hasText: 'Kitchen sink leaking' }).waitFor();
       assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Open', 'Closed']);
       assert.equal(await list.locator('ion-fab-button').count(), 0);
-      assert.deepEqual(await cardTitles(list), ['Garbage not collected on Sunday', 'Corridor light not working', 'Kitchen sink leaking']);
+      assert.deepEqual(await cardTitles(list), ['Garbage not collected on Sunday', 'Corridor light not working', 'Kitchen sink leaking', 'Bathroom tap needs replacing']);
       await list.locator('.sr-card', { hasText: 'Kitchen sink leaking' }).click();
       const details = page.locator('app-service-request-details');
       await details.locator('.sr-card').waitFor();
