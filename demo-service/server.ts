@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { endpoints } from './endpoints/index';
+import { sizesOf } from './sizing';
 import { freshDb } from './store';
 import { Params, type Context, type Membership, type Reply, type User } from './types';
 
@@ -194,6 +195,12 @@ export function startDemoService(opts: DemoServiceOptions) {
     if (path === '/__demo/fault' && req.method === 'POST') {
       const spec = JSON.parse((await readBody(req)).toString('utf8') || '{}') as Partial<Fault> & { count?: number };
       faults.push({ endpoint: String(spec.endpoint), kind: spec.kind as FaultKind, remaining: spec.count ?? 1, delayMs: spec.delayMs ?? 3000 });
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/__demo/size' && req.method === 'POST') {
+      const spec = JSON.parse((await readBody(req)).toString('utf8') || '{}') as { key?: string; n?: number };
+      if (!spec.key) return sendJson(res, 400, { error: 'key needed' });
+      sizesOf(db)[String(spec.key)] = Number(spec.n ?? 0);
       return sendJson(res, 200, { ok: true });
     }
     if (path === '/__demo/db') return sendJson(res, 200, db);

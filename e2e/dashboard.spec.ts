@@ -46,9 +46,8 @@ describe('dashboard by role', () => {
           await dash.locator('.tab-admin').waitFor();
           assert.deepEqual(await texts(dash.locator('.tab-admin .card-band')), ['Admin Actions', 'Waiting for Approvals']);
           assert.deepEqual(await texts(dash.locator('.tab-admin .action-label')), ADMIN_BUTTONS);
-          // A screen that is not part of the app yet opens nothing.
           await dash.locator('.tab-admin .round-action', { hasText: 'Renovation' }).click();
-          assert.equal(await page.locator('ion-nav > .ion-page').count(), 1);
+          await page.locator('app-renovation-request').waitFor();
         }
       }));
   }

@@ -134,3 +134,8 @@ export async function fault(h: Harness, endpoint: string, kind: FaultKind, count
 export async function serviceState<T = Record<string, unknown>>(h: Harness): Promise<T> {
   return (await (await fetch(h.url + '__demo/db')).json()) as T;
 }
+
+/** Makes the list of `key` as long as `n` entries until the next reset (demo sizing hook). */
+export async function sizeList(h: Harness, key: string, n: number): Promise<void> {
+  await fetch(h.url + '__demo/size', { method: 'POST', body: JSON.stringify({ key, n }) });
+}

@@ -96,7 +96,7 @@ describe('service requests', () => {
       assert.deepEqual(await cardTitles(list), ['Garbage not collected on Sunday']);
     }));
 
-  it('member raises a request with a photo; a continued category hides the details until its form exists', () =>
+  it('member raises a request with a photo; a continued category hides the details and offers Next', () =>
     flow(async ({ page }) => {
       const list = await requestsFromFooter(page, 'member@demo');
       await list.locator('ion-fab-button.add-sr').click();
@@ -112,9 +112,9 @@ describe('service requests', () => {
       await form.locator('img.preview').waitFor();
 
       await chooseInAlert(page, form.locator('.category-select'), 'Renovation');
-      await form.locator('.not-yet').waitFor();
+      await form.locator('ion-button.next-button', { hasText: 'Next' }).waitFor();
       assert.equal(await form.locator('ion-textarea[name="details"]').count(), 0);
-      assert.equal(await form.locator('ion-button', { hasText: /Create Request|Next/ }).count(), 0);
+      assert.equal(await form.locator('ion-button', { hasText: 'Create Request' }).count(), 0);
       await chooseInAlert(page, form.locator('.category-select'), 'Plumbing');
       assert.equal(await form.locator('ion-textarea[name="details"] textarea').inputValue(), 'The sliding door does not move.');
       await form.locator('img.preview').waitFor();

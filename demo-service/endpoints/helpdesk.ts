@@ -81,6 +81,47 @@ function isAdminSide(m: Membership): boolean {
   return ADMIN_ROLES.includes(m.role);
 }
 
+/**
+ * Files a new service request raised by the signed-in membership, with its first history
+ * entry. Other request kinds (renovation, address proof) are filed through here too.
+ */
+export function fileServiceRequest(
+  ctx: Context,
+  f: { title: string; category: string; priority: string; unitId: number; unitNo: string; description: string; image?: string },
+): { id: number; request_no: string } {
+  const m = ctx.membership!;
+  const requests = ctx.db.helpdesk_requests as SrRecord[];
+  const id = Math.max(0, ...requests.map((r) => r.id)) + 1;
+  const user = ctx.user!;
+  const image = f.image ?? '';
+  const title = f.title;
+  const record: SrRecord = {
+    id,
+    request_no: `SR-2027-0${id}`,
+    summery: title,
+    timestamp: now(),
+    status: 'Assigned',
+    unit_id: f.unitId,
+    unit_no: f.unitNo,
+    priority: f.priority,
+    category: f.category,
+    phone: '0',
+    email: user.email,
+    description: f.description,
+    supervised_by: 'Suresh Patil',
+    assigned_map: 61,
+    raised_map: m.map_id,
+    image,
+    attachment: '',
+    images: image ? [image] : [],
+  };
+  requests.push(record);
+  (ctx.db.helpdesk_history as SrHistory[]).push({
+    request_id: id, raised_text: 'Raised', timestamp: record.timestamp, reportedby: user.name, status: 'Assigned', phone: '0', email: user.email, summery: title,
+  });
+  return record;
+}
+
 const serviceRequest: Endpoint = {
   access: 'member',
   handle(ctx) {
@@ -125,33 +166,8 @@ const serviceRequest: Endpoint = {
         unitId = unit.unit_id;
         unitNo = unit.unit_no;
       }
-      const id = Math.max(0, ...requests.map((r) => r.id)) + 1;
-      const user = ctx.user!;
-      const image = p.get('image') ?? '';
-      const record: SrRecord = {
-        id,
-        request_no: `SR-2027-0${id}`,
-        summery: title,
-        timestamp: now(),
-        status: 'Assigned',
-        unit_id: unitId,
-        unit_no: unitNo,
-        priority,
-        category: category.category,
-        phone: '0',
-        email: user.email,
-        description: p.get('details') ?? '',
-        supervised_by: 'Suresh Patil',
-        assigned_map: 61,
-        raised_map: m.map_id,
-        image,
-        attachment: '',
-        images: image ? [image] : [],
-      };
-      requests.push(record);
-      (ctx.db.helpdesk_history as SrHistory[]).push({
-        request_id: id, raised_text: 'Raised', timestamp: record.timestamp, reportedby: user.name, status: 'Assigned', phone: '0', email: user.email, summery: title,
-      });
+      const record = fileServiceRequest(ctx, { title, category: category.category, priority, unitId, unitNo, description: p.get('details') ?? '', image: p.get('image') ?? '' });
+      const id = record.id;
       return ok({ id, request_no: record.request_no, message: 'Your service request has been raised.' });
     }
     const record = requests.find((r) => String(r.id) === p.get('id'));

@@ -5,6 +5,7 @@ import { endpoints as dashboard } from './dashboard';
 import { endpoints as visitors } from './visitors';
 import { endpoints as billing } from './billing';
 import { endpoints as helpdesk } from './helpdesk';
+import { endpoints as requests } from './requests';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -12,4 +13,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...visitors,
   ...billing,
   ...helpdesk,
+  ...requests,
 };

@@ -31,7 +31,24 @@ export class ImageAttachFlow {
   private lastName = 0;
 
   /** Resolves with the attached picture, or null when the user cancelled or it failed. */
-  presentActionSheet(kind?: string, index?: number): Promise<AttachedImage | null> {
+  async presentActionSheet(kind?: string, index?: number): Promise<AttachedImage | null> {
+    const chosen = await this.askSource();
+    return chosen ? this.takePicture(chosen, kind, index) : null;
+  }
+
+  /**
+   * The same sheet, where "Load from Library" picks several pictures at once; each is
+   * copied like a single one. Resolves with the copies made ([] when cancelled or failed).
+   */
+  async presentActionSheetMany(kind?: string, index?: number): Promise<AttachedImage[]> {
+    const chosen = await this.askSource();
+    if (chosen === 'library') return this.pickPictures(kind, index);
+    const one = chosen ? await this.takePicture(chosen, kind, index) : null;
+    return one ? [one] : [];
+  }
+
+  /** "Select Image Source"; undefined when cancelled or the sheet could not open. */
+  private askSource(): Promise<PictureSource | undefined> {
     return new Promise((resolve) => {
       let chosen: PictureSource | undefined;
       void (async () => {
@@ -47,12 +64,29 @@ export class ImageAttachFlow {
           await sheet.present();
           await sheet.onDidDismiss();
         } catch {
-          resolve(null);
+          resolve(undefined);
           return;
         }
-        resolve(chosen ? await this.takePicture(chosen, kind, index) : null);
+        resolve(chosen);
       })();
     });
+  }
+
+  private async pickPictures(kind?: string, index?: number): Promise<AttachedImage[]> {
+    let webPaths: string[];
+    try {
+      webPaths = (await this.camera.pickImages()).map((p) => p.webPath).filter((p) => !!p);
+      if (!webPaths.length) throw new Error('no picture');
+    } catch {
+      await this.presentToast('Error while selecting image.');
+      return [];
+    }
+    const copies: AttachedImage[] = [];
+    for (const webPath of webPaths) {
+      const copy = await this.copyFileToLocalDir(webPath, this.createFileName(), kind, index);
+      if (copy) copies.push(copy);
+    }
+    return copies;
   }
 
   async takePicture(source: PictureSource, kind?: string, index?: number): Promise<AttachedImage | null> {

@@ -1,4 +1,4 @@
-import { asList, asRecord, isSuccess, looseEq } from './loose';
+import { asList, asRecord, isSuccess, jsEq, looseEq } from './loose';
 
 describe('reading loose replies', () => {
   it.each([
@@ -43,5 +43,22 @@ describe('reading loose replies', () => {
     [null, false],
   ])('isSuccess(%j) is %s', (reply, ok) => {
     expect(isSuccess(reply)).toBe(ok);
+  });
+});
+
+describe('jsEq: JavaScript loose equality', () => {
+  it.each([
+    ['', 0, true],
+    [' ', 0, true],
+    ['0', 0, true],
+    [[], 0, true],
+    [[], '', true],
+    ['0', '', false],
+    [undefined, 0, false],
+    [null, '', false],
+    ['1', 1, true],
+    ['abc', 0, false],
+  ])('jsEq(%j, %j) is %s', (a, b, expected) => {
+    expect(jsEq(a, b)).toBe(expected);
   });
 });

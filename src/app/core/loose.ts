@@ -56,3 +56,13 @@ export function isSuccess(reply: { success?: unknown } | null | undefined): bool
 export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 }
+
+/**
+ * JavaScript's own loose equality, for screens whose codes follow it exactly: the
+ * empty text (and blanks) equal 0, "0" equals 0, [] equals "" and 0, and a missing
+ * field (null or undefined) equals neither. Unlike `looseEq`, "" counts as 0 here.
+ */
+export function jsEq(a: unknown, b: unknown): boolean {
+  // eslint-disable-next-line eqeqeq
+  return a == b;
+}

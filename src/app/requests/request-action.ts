@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertQueue } from '../core/alert-queue';
+import type { ServerReply } from '../core/connect-server';
+import { LoaderView } from '../core/loader-view';
+import { asRecord, asText, isSuccess, looseEq } from '../core/loose';
+import type { RequestAction } from './request-types';
+
+const CONFIRM: Record<RequestAction, { message: string; button: string }> = {
+  verify: { message: 'Verify this request?', button: 'Verify' },
+  approve: { message: 'Approve this request?', button: 'Approve' },
+};
+
+export const ACTION_FAILED = 'The request could not be updated. Please try again.';
+
+/**
+ * A verify or approve tap: a confirmation, one update at a time under the loading
+ * overlay, and the service's answer in an alert. Resolves true once the service has
+ * taken the step; a refusal changes nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class RequestActionFlow {
+  private readonly alerts = inject(AlertQueue);
+  private readonly loader = inject(LoaderView);
+  private busy = false;
+
+  async run(action: RequestAction, send: () => Promise<ServerReply>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      const ask = CONFIRM[action];
+      const answer = await this.alerts.show({ message: ask.message, buttons: [{ text: 'Cancel', role: 'cancel' }, { text: ask.button }] });
+      if (answer.button !== ask.button) return false;
+      this.loader.showLoader('Please wait...');
+      const reply = await send();
+      this.loader.dismissLoader();
+      const message = asText(asRecord(reply.response)['message']);
+      if (isSuccess(reply)) {
+        await this.alerts.show(message || (action === 'verify' ? 'Request verified.' : 'Request approved.'));
+        return true;
+      }
+      // A failed request and a 498 were already told by the server client.
+      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) await this.alerts.show(message || ACTION_FAILED);
+      return false;
+    } finally {
+      this.busy = false;
+    }
+  }
+}

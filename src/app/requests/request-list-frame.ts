@@ -1,0 +1,94 @@
+import { Directive, OnInit, inject, input } from '@angular/core';
+import { AlertQueue } from '../core/alert-queue';
+import { ConnectServer } from '../core/connect-server';
+import { GlobalVars } from '../core/global-vars';
+import { LoaderView } from '../core/loader-view';
+import { asList, asRecord, asText, isSuccess, looseEq } from '../core/loose';
+import { injectNav } from '../core/nav';
+import type { NavDetails } from '../core/screen-params';
+import { LongList } from '../ui/long-list';
+import { REQUEST_TABS, type RequestTab, tabStatus, unblocked } from './request-types';
+
+export const LOAD_FAILED = 'The requests could not be loaded.';
+
+/**
+ * What both committee request lists share: the three states as segments, the unit-block
+ * gate, one request filling all three lists, and the search over the kept lists.
+ */
+@Directive()
+export abstract class RequestListFrame<T extends Record<string, unknown>> implements OnInit {
+  protected readonly connect = inject(ConnectServer);
+  protected readonly loader = inject(LoaderView);
+  protected readonly globalVars = inject(GlobalVars);
+  protected readonly alerts = inject(AlertQueue);
+  protected readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+  readonly tabs = REQUEST_TABS;
+
+  tab = 'pending';
+  Block_unit: unknown;
+  query = '';
+  private loads = 0;
+
+  /** The service endpoint whose fetch 1 gives the three lists. */
+  protected abstract readonly endpoint: string;
+  /** The kept list of a tab. */
+  abstract listOf(tab: RequestTab): LongList<T>;
+
+  ngOnInit(): void {
+    this.Block_unit = this.globalVars.MAP_UNIT_BLOCK;
+    void this.load();
+  }
+
+  get showsContent(): boolean {
+    return unblocked(this.Block_unit);
+  }
+
+  /** The selected tab's list; none for a tab that is not one of the three. */
+  get current(): LongList<T> | null {
+    const tab = REQUEST_TABS.find((t) => t.value === this.tab);
+    return tab ? this.listOf(tab.value) : null;
+  }
+
+  /**
+   * The selected list for the "more" control, which takes any kind of entry. Its input is
+   * typed for unknown entries, which a list of records does not satisfy as a type.
+   */
+  get moreOf(): LongList<unknown> | null {
+    return this.current as unknown as LongList<unknown> | null;
+  }
+
+  keyOf(record: T): unknown {
+    return this.listOf('pending').key(record);
+  }
+
+  get statusWord(): string {
+    return tabStatus(this.tab);
+  }
+
+  search(query: unknown): void {
+    this.query = asText(query);
+    for (const t of REQUEST_TABS) this.listOf(t.value).filter(this.query);
+  }
+
+  protected async load(): Promise<void> {
+    const mine = ++this.loads;
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData(this.endpoint, { fetch: 1 });
+    // A later tap's load has taken over; its reply is the one to show.
+    if (mine !== this.loads) return;
+    this.loader.dismissLoader();
+    const r = asRecord(reply.response);
+    if (!isSuccess(reply)) {
+      // The server client has told a failed request and a 498 already.
+      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) await this.alerts.show(asText(r['message']) || LOAD_FAILED);
+      return;
+    }
+    for (const t of REQUEST_TABS) {
+      const list = this.listOf(t.value);
+      list.set(asList<T>(r[t.value]));
+      list.filter(this.query);
+    }
+  }
+}
