@@ -6,7 +6,7 @@ import { AppNav, registerScreens } from './nav';
 class ScreenA {}
 
 describe('AppNav', () => {
-  it('drops a push that comes while one is under way, and takes the next one after it', async () => {
+  it('drops a push of a screen that is still being pushed; another screen, or the same one later, goes', async () => {
     registerScreens({ TaskPage: async () => ScreenA, AddtaskPage: async () => ScreenA });
     const nav = TestBed.inject(AppNav);
     let finish!: () => void;
@@ -18,14 +18,19 @@ describe('AppNav', () => {
       getLength: async () => 1,
     });
     const first = nav.push('TaskPage', { details: { tab: 'all' } });
-    expect(await nav.push('AddtaskPage')).toBe(false);
+    expect(await nav.push('TaskPage', { details: { tab: 'by_me' } })).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    const finishFirst = finish;
+    // A screen that opens another as it starts.
+    const inner = nav.push('AddtaskPage');
     await new Promise((r) => setTimeout(r, 0));
     finish();
-    expect(await first).toBe(true);
-    const next = nav.push('AddtaskPage');
+    finishFirst();
+    expect([await first, await inner]).toEqual([true, true]);
+    const again = nav.push('TaskPage');
     await new Promise((r) => setTimeout(r, 0));
     finish();
-    expect(await next).toBe(true);
-    expect(pushes).toEqual([{ details: { tab: 'all' } }, null]);
+    expect(await again).toBe(true);
+    expect(pushes).toEqual([{ details: { tab: 'all' } }, null, null]);
   });
 });

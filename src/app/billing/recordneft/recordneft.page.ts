@@ -3,13 +3,11 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -18,10 +16,12 @@ import dayjs from 'dayjs/esm';
 import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
 import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
+import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { refusalText, validAmount } from '../billing-rules';
 
@@ -56,8 +56,7 @@ export interface SocietyBank {
     IonSelectOption,
     IonInput,
     IonTextarea,
-    IonDatetime,
-    IonModal,
+    DateFieldComponent,
     IonButton,
     IonGrid,
     IonRow,
@@ -84,7 +83,6 @@ export class RecordneftPage implements OnInit, DoCheck {
   bank_ifsc_code: unknown = '';
   max_year = dayjs().add(1, 'year').format('YYYY-12-31');
   message = '';
-  dateOpen = false;
   private sending = false;
 
   ngOnInit(): void {
@@ -119,15 +117,19 @@ export class RecordneftPage implements OnInit, DoCheck {
     this.bank_ifsc_code = bank?.IFSC ?? '';
   }
 
-  /** "DD-MM-YYYY" for the date field; "" while none is chosen. */
-  get shownDate(): string {
-    return this.userData.trnx_date ? dayjs(this.userData.trnx_date).format('DD-MM-YYYY') : '';
+  /**
+   * A transfer is recorded after it was made: the picker offers the year up to today,
+   * and a chosen date can be moved either way within it.
+   */
+  get minDate(): string {
+    return dayjs().subtract(1, 'year').format('YYYY-MM-DD');
   }
 
-  dateChosen(value: unknown): void {
-    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
-    if (text) this.userData.trnx_date = text.slice(0, 10);
-    this.dateOpen = false;
+  /** Today, or the service's latest date when that is earlier. */
+  get maxDate(): string {
+    const today = todayDate();
+    const latest = /^\d{4}$/.test(this.max_year) ? `${this.max_year}-12-31` : this.max_year;
+    return latest && latest < today ? latest : today;
   }
 
   /** What is missing or wrong in the form, as the text for the user; "" when it can be sent. */

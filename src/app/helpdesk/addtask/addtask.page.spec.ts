@@ -15,8 +15,8 @@ describe('AddtaskPage', () => {
     expect(page.userData).toMatchObject({ status: '1', priority: '4', percentcomplete: 0 });
     expect(page.userData.duedate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect([page.mem_list.length, page.max_year, page.lastImage]).toEqual([1, '2030-12-31', null]);
-    page.dueChosen('2027-03-05T00:00:00');
-    expect([page.userData.duedate, page.dueText]).toEqual(['2027-03-05', '05/Mar/2027']);
+    // The earliest due date stays today, so a date moved forward can be moved back.
+    expect(page.earliestDue).toBe(page.userData.duedate);
   });
 
   it('sends the task, uploads its photo, then shows a new task list', async () => {

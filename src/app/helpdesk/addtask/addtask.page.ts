@@ -4,14 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -24,9 +22,11 @@ import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
 import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
+import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { HelpdeskPhotoUpload } from '../photo-upload';
 
@@ -79,8 +79,7 @@ const NOT_ADDED = 'The task could not be added. Please try again.';
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    DateFieldComponent,
     IonRange,
     IonTextarea,
     IonCard,
@@ -113,7 +112,8 @@ export class AddtaskPage implements OnInit, DoCheck {
   max_year = '';
   lastImage: string | null = null;
   message = '';
-  pickerOpen = false;
+  /** The earliest due date offered: today, however far the chosen date has moved. */
+  readonly earliestDue = todayDate();
   private saving = false;
 
   constructor() {
@@ -126,11 +126,6 @@ export class AddtaskPage implements OnInit, DoCheck {
 
   ngDoCheck(): void {
     this.message = this.checks.settle(this.message);
-  }
-
-  get dueText(): string {
-    const d = dayjs(this.userData.duedate);
-    return this.userData.duedate && d.isValid() ? d.format('DD/MMM/YYYY') : '';
   }
 
   async ionViewDidLoad(): Promise<void> {
@@ -148,16 +143,6 @@ export class AddtaskPage implements OnInit, DoCheck {
 
   optionValue(value: unknown): string {
     return asText(value);
-  }
-
-  openPicker(): void {
-    this.pickerOpen = true;
-  }
-
-  dueChosen(value: unknown): void {
-    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
-    if (text) this.userData.duedate = text.slice(0, 10);
-    this.pickerOpen = false;
   }
 
   pathForImage(name: string | null): string {

@@ -114,12 +114,6 @@ describe('ExpectedvisitorPage', () => {
     expect([page.ExpVisitor.ContactNo, page.ExpVisitor.fName]).toEqual(['9876501234', 'Ravi']);
   });
 
-  it('takes the picker values as the service wants them', () => {
-    const { page } = render();
-    page.dateChosen('2027-03-04T10:20:00+05:30');
-    page.timeChosen('2027-01-01T07:05:00');
-    expect([page.ExpVisitor.Expdate, page.ExpVisitor.ExpTime, page.shownDate, page.shownTime]).toEqual(['2027-03-04', '07:05', '04-03-2027', '07:05 AM']);
-  });
 });
 
 /** The test runner's own environment: its time zone decides what "local" means. */
