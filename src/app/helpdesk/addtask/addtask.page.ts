@@ -94,6 +94,8 @@ const NOT_ADDED = 'The task could not be added. Please try again.';
   host: { class: 'ion-page' },
 })
 export class AddtaskPage implements OnInit, DoCheck {
+  /** Two blanks after the colon; a template text would lose one. */
+  readonly progressLabel = 'Progress(%) :  ';
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly checks = new FormCheck(() => this.check());
   private readonly connect = inject(ConnectServer);

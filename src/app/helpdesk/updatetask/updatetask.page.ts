@@ -94,6 +94,8 @@ function percentOf(value: unknown): number {
   host: { class: 'ion-page' },
 })
 export class UpdatetaskPage implements OnInit {
+  /** Two blanks after the colon; a template text would lose one. */
+  readonly progressLabel = 'Progress(%) :  ';
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly alerts = inject(AlertQueue);
