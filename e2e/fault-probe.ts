@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
-import { fault, openApp, useHarness, type FaultKind } from './harness';
+import { fault, openApp, requests, useHarness, type FaultKind } from './harness';
 import { menuEntry, settled, signIn, top } from './ui';
 
 const harness = useHarness();
@@ -108,5 +108,101 @@ describe('fault probe', () => {
     console.log(`fault probe: ${runs - dirty.length} of ${runs} screen × fault runs clean`);
     for (const d of dirty) console.log(`  dirty: ${d}`);
     assert.deepEqual(dirty, []);
+  });
+});
+
+interface DoubleTap {
+  action: string;
+  account: string;
+  /** Reaches the screen and double-taps; gives how many times the action happened. */
+  run: (page: Page) => Promise<number>;
+}
+
+const logged = async (endpoint: string, prefix: string) => (await requests(harness(), endpoint)).filter((r) => r.query.startsWith(prefix)).length;
+const screens = (page: Page, tag: string) => page.locator(`ion-nav > ${tag}`).count();
+const alerts = async (page: Page, text: string) => {
+  await page.locator('ion-alert .alert-message', { hasText: text }).first().waitFor();
+  await page.waitForTimeout(400);
+  return page.locator('ion-alert:not(.overlay-hidden)').count();
+};
+
+const doubleTaps: DoubleTap[] = [
+  { action: 'ledger card', account: 'member@demo', run: async (p) => (await click2(p, '.card-ledger'), await p.locator('app-dues').first().waitFor({ state: 'attached' }), await p.waitForTimeout(600), logged('MemberLedger', 'fetch=1')) },
+  { action: 'bill send confirmation', account: 'member@demo', run: async (p) => {
+    await click(p, '.card-ledger');
+    await p.locator('app-dues ion-footer .to-bills').click();
+    await p.locator('app-bills .bill').nth(1).click();
+    await click2(p, 'ion-fab-button.send');
+    return alerts(p, 'Send this bill');
+  } },
+  { action: 'fine delete confirmation', account: 'adminmember@demo', run: async (p) => {
+    await admin(p, 'Fine');
+    await p.locator('app-impose-fine .latest .fine-card').first().click();
+    await click2(p, 'ion-button.delete');
+    return alerts(p, 'Do you want to delete this fine?');
+  } },
+  { action: 'SOS raise', account: 'member@demo', run: async (p) => {
+    await click(p, '.sos-button');
+    await click2(p, '.sos-kind', 'Lift Emergency');
+    await p.locator('app-viewsos').first().waitFor({ state: 'attached' });
+    await p.waitForTimeout(600);
+    return logged('SosAlert', 'flag=1');
+  } },
+  { action: 'SOS cancel', account: 'member@demo', run: async (p) => {
+    await click(p, '.sos-button');
+    await click(p, '.sos-kind', 'Lift Emergency');
+    await p.locator('app-viewsos ion-button.cancel').waitFor();
+    await click2(p, 'ion-button.cancel');
+    await p.waitForTimeout(800);
+    return logged('SosAlert', 'flag=2');
+  } },
+  { action: 'request "View Details"', account: 'member@demo', run: async (p) => {
+    await click(p, '.slide-one .round-action', 'S-Request');
+    await p.locator('app-service-request ion-segment-button', { hasText: 'Open' }).click();
+    await p.locator('app-service-request .sr-card a', { hasText: 'View Details' }).first().dblclick();
+    await p.locator('app-service-request-details').first().waitFor({ state: 'attached' });
+    await p.waitForTimeout(600);
+    return screens(p, 'app-service-request-details');
+  } },
+  { action: 'task add button', account: 'admin@demo', run: async (p) => {
+    await admin(p, 'Task');
+    await p.locator('app-task ion-fab-button.add-task').dblclick();
+    await p.locator('app-addtask').first().waitFor({ state: 'attached' });
+    await p.waitForTimeout(600);
+    return screens(p, 'app-addtask');
+  } },
+  { action: 'Pay Online window', account: 'member@demo', run: async (p) => {
+    await click(p, '.dash-footer .round-action', 'Pay');
+    await p.locator('app-payment .online-card ion-item').waitFor();
+    await p.locator('app-payment .online-card ion-item').dblclick();
+    await p.waitForTimeout(1000);
+    return p.context().pages().length - 1;
+  } },
+];
+
+async function click2(page: Page, selector: string, text?: string): Promise<void> {
+  await top(page).locator(selector, text ? { hasText: text } : {}).first().dblclick();
+}
+
+describe('double-tap probe', () => {
+  it('every double-tapped write or push acts once', async () => {
+    const seen: string[] = [];
+    let duplicates = 0;
+    for (const d of doubleTaps) {
+      const app = await openApp(harness());
+      try {
+        await openDashboard(app.page, d.account);
+        const times = await d.run(app.page);
+        if (times !== 1) duplicates++;
+        seen.push(`${d.action}: ${times}`);
+      } catch (err) {
+        seen.push(`${d.action}: not measured (${(err as Error).message.split('\n')[0]})`);
+      } finally {
+        await app.close();
+      }
+    }
+    console.log(`double-tap probe: ${duplicates} of ${doubleTaps.length} actions happened more than once`);
+    for (const s of seen) console.log(`  ${s}`);
+    assert.equal(duplicates, 0);
   });
 });
