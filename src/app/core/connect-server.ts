@@ -37,6 +37,13 @@ export interface RequestOptions {
 /** Failure replies of writes whose answer did not come in time. */
 const unconfirmedReplies = new WeakSet<object>();
 
+/** The failure reply of a write whose answer did not come in time. */
+export function unconfirmedFailure(): ServerReply {
+  const reply: ServerReply = { success: -1 };
+  unconfirmedReplies.add(reply);
+  return reply;
+}
+
 /** True for the failure reply of a write that may have been saved all the same. */
 export function isUnconfirmed(reply: ServerReply | null | undefined): boolean {
   return !!reply && unconfirmedReplies.has(reply);
@@ -130,8 +137,7 @@ export class ConnectServer {
     } catch (err) {
       // The error text holds the address and with it the token: never show or log it.
       if (err instanceof TimeoutError && options.write) {
-        const unknown: ServerReply = { success: -1 };
-        unconfirmedReplies.add(unknown);
+        const unknown = unconfirmedFailure();
         await this.alerts.show(UNCONFIRMED_TEXT);
         return unknown;
       }
