@@ -8,6 +8,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    // The back button is the app's own (core/back-navigation.ts): Ionic's would close an
+    // overlay a second time on the same press.
+    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: false }),
   ],
 };
