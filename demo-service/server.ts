@@ -44,6 +44,13 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The parking renewal's terms and conditions, opened from the renewal screen. */
+const PARKING_TERMS = `<!doctype html><meta charset="utf-8"><title>Parking terms</title>
+<h1>Parking renewal: terms and conditions</h1>
+<ol><li>Applications to renew a parking registration are accepted until 31 December.</li>
+<li>The managing committee allots parking lots around February; an application does not guarantee a lot.</li>
+<li>Parking charges are billed with the maintenance bill of the quarter after allotment.</li></ol>`;
+
 /** Splits a raw query into ordered pairs, decoding the way a servlet container does. */
 export function parseQuery(raw: string): [string, string][] {
   if (!raw) return [];
@@ -174,6 +181,9 @@ export function startDemoService(opts: DemoServiceOptions) {
     if (!entry.file || entry.file.size === 0) return sendJson(res, 200, { success: 0, response: { message: 'No file received.' } });
     if (fault?.kind === 'refuse498') return sendJson(res, 200, { success: 0, response: { message: 'Upload refused.' } });
     const stored = entry.fields.find(([n]) => n.endsWith(':stored'))?.[1] ?? '';
+    // Endpoints that attach uploads to their records (album photos) pick them up from here.
+    const field = (n: string) => entry.fields!.find(([k]) => k === n)?.[1] ?? '';
+    ((db['uploaded_files'] ??= []) as unknown[]).push({ feature: field('feature'), entry_id: field('entry_id'), file_name: stored });
     sendJson(res, 200, { success: 1, response: { message: 'File uploaded', file_name: stored } });
   }
 
@@ -238,10 +248,15 @@ export function startDemoService(opts: DemoServiceOptions) {
         }
         if (path.startsWith('/media/') || path.startsWith('/items/')) {
           const name = path.split('/').pop() ?? '';
+          // Sample data names a picture "missing…" to stand for one the web host lost.
+          if (name.startsWith('missing')) return send(res, 404, 'Not found', 'text/plain');
           const up = uploads.get(name);
           if (up) return send(res, 200, up.data, up.type || 'image/jpeg');
           const media = demoMedia(path);
           return send(res, 200, media.body, media.type);
+        }
+        if (path === '/parking-terms.html') {
+          return send(res, 200, PARKING_TERMS, 'text/html; charset=utf-8');
         }
         if (path === '/pay/') {
           return send(res, 200, `<!doctype html><title>Pay dues</title><p>Demo payment page: in the real service this is the society's payment gateway.</p><p>Powered by ${GATEWAY_MARK}</p>`, 'text/html; charset=utf-8');

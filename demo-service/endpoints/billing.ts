@@ -51,8 +51,13 @@ export const endpoints: Record<string, Endpoint> = {
     handle(ctx) {
       if (ctx.params.get('fetch') !== '1') return refuse('Unknown fetch code.');
       const unit = unitOf(ctx);
+      // Another unit's ledger is for the committee, and only within its own society.
+      const other = [...(ctx.db.billing_units as Unit[]), ...((ctx.db.profile_units ?? []) as Unit[])].find((u) => u.unit_id === unit);
+      if (unit !== ctx.membership!.unit_id && (!isCommittee(ctx) || other?.society_id !== ctx.membership!.society_id)) {
+        return refuse('You can only view the ledger of your own unit.');
+      }
       const rows = (ctx.db.billing_ledger as LedgerRow[]).filter((r) => r.unit_id === unit).map(strip);
-      return ok({ particulars: list(rows), unit_no: ctx.membership!.unit_no });
+      return ok({ particulars: list(rows), unit_no: unit === ctx.membership!.unit_id ? ctx.membership!.unit_no : other?.unit_no ?? '' });
     },
   },
   MemberBills: {

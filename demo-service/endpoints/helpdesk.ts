@@ -87,13 +87,14 @@ function isAdminSide(m: Membership): boolean {
  */
 export function fileServiceRequest(
   ctx: Context,
-  f: { title: string; category: string; priority: string; unitId: number; unitNo: string; description: string; image?: string },
-): { id: number; request_no: string } {
+  f: { title: string; category: string; priority: string; unitId: number; unitNo: string; description: string; image?: string; images?: string[] },
+): SrRecord {
   const m = ctx.membership!;
   const requests = ctx.db.helpdesk_requests as SrRecord[];
   const id = Math.max(0, ...requests.map((r) => r.id)) + 1;
   const user = ctx.user!;
-  const image = f.image ?? '';
+  const images = f.images ?? (f.image ? [f.image] : []);
+  const image = f.image ?? images[0] ?? '';
   const title = f.title;
   const record: SrRecord = {
     id,
@@ -113,7 +114,7 @@ export function fileServiceRequest(
     raised_map: m.map_id,
     image,
     attachment: '',
-    images: image ? [image] : [],
+    images,
   };
   requests.push(record);
   (ctx.db.helpdesk_history as SrHistory[]).push({

@@ -5,7 +5,12 @@ import { endpoints as dashboard } from './dashboard';
 import { endpoints as visitors } from './visitors';
 import { endpoints as billing } from './billing';
 import { endpoints as helpdesk } from './helpdesk';
+import { endpoints as communityNotices } from './community-notices';
 import { endpoints as requests } from './requests';
+import { endpoints as communityClassifieds } from './community-classifieds';
+import { endpoints as profile } from './profile';
+import { endpoints as tenancy } from './tenancy';
+import { endpoints as rental } from './rental';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -13,5 +18,10 @@ export const endpoints: Record<string, Endpoint> = {
   ...visitors,
   ...billing,
   ...helpdesk,
+  ...communityNotices,
   ...requests,
+  ...communityClassifieds,
+  ...profile,
+  ...tenancy,
+  ...rental,
 };

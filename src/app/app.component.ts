@@ -39,15 +39,17 @@ export const PUSH_TARGETS: Record<string, ScreenName> = {
   service_request: 'ServiceRequestDetailsPage',
   classified: 'ClassifiedDetailsPage',
   poll: 'TakePollPage',
-  event: 'VieweventPage',
-  notice: 'ViewnoticePage',
+  // The notice and event details show what their list hands them: the list loads, then opens the one named.
+  event: 'EventsPage',
+  notice: 'NoticesPage',
   provider: 'ProviderDetailsPage',
 };
 
 const MEMBER_MENU: MenuEntry[] = [
   { title: 'Dashboard', screen: 'DashboardPage' },
   { title: 'My Visitors', screen: 'MyvisitorsPage' },
-  { title: 'Helpline', screen: 'HelplinePage' },
+  { title: 'Helpline', screen: 'HelplinePage', push: true },
+  { title: 'Committee Members', screen: 'CommitteeMembersPage' },
   { title: 'Settings', screen: 'SettingsPage' },
   { title: 'About Us', screen: 'AboutUsPage' },
   { title: 'Switch Society', screen: 'SocietyPage' },
@@ -55,7 +57,8 @@ const MEMBER_MENU: MenuEntry[] = [
 
 const ADMIN_MENU: MenuEntry[] = [
   { title: 'Dashboard', screen: 'DashboardPage' },
-  { title: 'Helpline', screen: 'HelplinePage' },
+  { title: 'Helpline', screen: 'HelplinePage', push: true },
+  { title: 'Committee Members', screen: 'CommitteeMembersPage' },
   { title: 'Settings', screen: 'SettingsPage' },
   { title: 'About Us', screen: 'AboutUsPage' },
   { title: 'Switch Society', screen: 'SocietyPage' },

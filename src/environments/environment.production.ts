@@ -21,6 +21,8 @@ export const environment: AppSettings = {
   paymentGatewayURL: `${webHost}pay/`,
   forgotPasswordURL: `${webHost}forgot-password`,
   activationURL: `${webHost}activation`,
+  parkingTermsURL: `${webHost}parking-terms`,
+  agreementFormatURL: `${webHost}downloads/leave-and-license-format.pdf`,
   requestTimeoutMs: 30000,
   uploadTimeoutMs: 120000,
   maxAddressLength: 8192,

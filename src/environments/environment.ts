@@ -17,6 +17,8 @@ export const environment: AppSettings = {
   paymentGatewayURL: '/pay/',
   forgotPasswordURL: '/forgot-password.html',
   activationURL: '/activation.html',
+  parkingTermsURL: '/parking-terms.html',
+  agreementFormatURL: '/agreement-format.html',
   requestTimeoutMs: 30000,
   uploadTimeoutMs: 120000,
   maxAddressLength: 8192,

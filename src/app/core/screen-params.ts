@@ -2,6 +2,7 @@
  * The navigation parameters each screen takes. A screen's inputs carry the same
  * names, so opening a screen with a wrong parameter fails the build.
  */
+import type { AddEventHandler } from '../pages/new/calendar-event';
 
 /** The record passed under `details`. */
 export interface NavDetails {
@@ -69,25 +70,36 @@ export interface ScreenParams {
   /** `images`: complete image addresses, shown in order. */
   SrImagesPage: { details?: NavDetails & { images?: string[] } };
   // community
-  EventsPage: DetailsParams;
-  NoticesPage: DetailsParams;
+  /** A notification hands `id` of the event to open once the list is loaded. */
+  EventsPage: { details?: NavDetails & { id?: number | string; fromNotification?: boolean } };
+  /** A notification hands `id` of the notice to open once the list is loaded. */
+  NoticesPage: { details?: NavDetails & { id?: number | string; fromNotification?: boolean } };
+  /** The notice's whole record from the notices list. */
   ViewnoticePage: DetailsParams;
+  /** The event's whole record from the events list. */
   VieweventPage: DetailsParams;
-  TakePollPage: DetailsParams;
+  /** Loads the poll `poll_id` (from the polls list) or `id` (from a notification). */
+  TakePollPage: { details?: NavDetails & { poll_id?: unknown; id?: number | string; fromNotification?: boolean } };
   PollsPage: DetailsParams;
   AddNoticePage: DetailsParams;
-  NewPage: DetailsParams;
+  /** `addEvent` takes the finished event; the form's own address opens it without one. */
+  NewPage: { details?: NavDetails & { addEvent?: AddEventHandler } };
   DirectoryPage: DetailsParams;
   ClassifiedsPage: DetailsParams;
-  ClassifiedDetailsPage: DetailsParams;
-  ClassifiedImagesPage: DetailsParams;
+  /** The list's whole classified, or a notification's `id` with `fromNotification` (loaded by id). */
+  ClassifiedDetailsPage: { details?: NavDetails & { id?: unknown; fromNotification?: boolean } };
+  /** `images`: complete picture addresses, shown in order. */
+  ClassifiedImagesPage: { details?: NavDetails & { images?: string[] } };
   CommitteeMembersPage: DetailsParams;
   AddClassifiedPage: DetailsParams;
+  /** `details`: the album record (`album_id`, `name`, `folder`, `url`). */
   ImagesPage: DetailsParams;
   PhotoAlbumPage: DetailsParams;
   AlbumApprovalPage: DetailsParams;
-  ReportPhotoPage: DetailsParams;
-  ViewimagePage: DetailsParams & { image_id?: number | string };
+  /** `image_id`: the photo being reported, at the top level. */
+  ReportPhotoPage: DetailsParams & { image_id?: number | string };
+  /** `imagearray1`: the album's photos; `start`: the index of the tapped one. */
+  ViewimagePage: { details?: NavDetails & { imagearray1?: unknown[]; start?: number } };
   HelplinePage: DetailsParams;
   // profile
   ProfilePage: DetailsParams;

@@ -22,6 +22,10 @@ export interface AppSettings {
   readonly paymentGatewayURL: string;
   readonly forgotPasswordURL: string;
   readonly activationURL: string;
+  /** Terms and conditions of the yearly parking renewal, opened in the in-app browser. */
+  readonly parkingTermsURL: string;
+  /** The leave-and-license agreement format document, opened in the in-app browser. */
+  readonly agreementFormatURL: string;
   /** A request without an answer by then ends through the failure path. */
   readonly requestTimeoutMs: number;
   /** An upload without an answer by then ends through its caller's failure path. */

@@ -59,7 +59,7 @@ describe('UploadFiles', () => {
       ['Photo', 'Document 1', 'Document 2', 'Document 3'].map((label, i) => ({ label, name: `${i}.jpg` })),
       'X',
     );
-    expect(r).toEqual({ ok: false, failed: ['Document 1', 'Document 2', 'Document 3'] });
+    expect(r).toEqual({ ok: false, failed: ['Document 1', 'Document 2', 'Document 3'], each: ['ok.jpg', null, null, null] });
     expect(effects).toEqual(['loader:Uploading..', 'dismiss']);
     expect(filesFailedText(['Photo', 'Document 2'])).toBe('These files could not be uploaded: Photo, Document 2. Please try again.');
   });

@@ -15,7 +15,10 @@ export interface UploadItem {
   fields?: [string, string][];
 }
 
-export type UploadOutcome = { ok: true; stored: string[] } | { ok: false; failed: string[] };
+export type UploadOutcome =
+  | { ok: true; stored: string[] }
+  /** `each`: per item, in order, the stored name of one that went up or null, so a retry can send only the rest. */
+  | { ok: false; failed: string[]; each?: (string | null)[] };
 
 /**
  * Sends a form's pictures before the form itself: one after the other, under one
@@ -33,17 +36,19 @@ export class UploadFiles {
     if (items.length === 0) return { ok: true, stored: [] };
     const stored: string[] = [];
     const failed: string[] = [];
+    const each: (string | null)[] = [];
     this.loader.showLoader('Uploading..');
     try {
       for (const item of items) {
         const name = await this.one(item, feature);
+        each.push(name);
         if (name === null) failed.push(item.label);
         else stored.push(name);
       }
     } finally {
       this.loader.dismissLoader();
     }
-    return failed.length ? { ok: false, failed } : { ok: true, stored };
+    return failed.length ? { ok: false, failed, each } : { ok: true, stored };
   }
 
   /** The name the service stored the file under, or null when it did not go up. */

@@ -49,7 +49,8 @@ export type DatePresentation = 'date' | 'time' | 'date-time';
           [min]="min() || undefined"
           [max]="max() || undefined"
           [value]="pickerValue()"
-          [preferWheel]="presentation() !== 'date'"
+          [preferWheel]="wheel() ?? presentation() !== 'date'"
+          [hourCycle]="hourCycle()"
           (ionChange)="moved($event.detail.value)"
         ></ion-datetime>
         <ion-toolbar>
@@ -74,6 +75,10 @@ export class DateFieldComponent {
   readonly startAt = input('');
   readonly disabled = input(false);
   readonly placeholder = input('');
+  /** Wheels or a calendar; by default wheels for times and moments. A calendar offers the year too. */
+  readonly wheel = input<boolean | undefined>(undefined);
+  /** "h23" for hours 00 to 23; by default the phone's own. */
+  readonly hourCycle = input<'h12' | 'h23' | undefined>(undefined);
 
   readonly open = signal(false);
   /** What the wheels or calendar show now, written to `value` only by "Done". */

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterRenderEffect, input, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterRenderEffect, input, output, signal, viewChild } from '@angular/core';
 
 /** Registers swiper's web components once, on first use of a slide show. */
 let registering: Promise<boolean> | undefined;
@@ -17,7 +17,7 @@ function registerSwiper(): Promise<boolean> {
 
 interface SwiperHost extends HTMLElement {
   initialize?: () => void;
-  swiper?: unknown;
+  swiper?: { realIndex?: number; slideToLoop?: (index: number, speed?: number, runCallbacks?: boolean) => void };
 }
 
 /**
@@ -29,7 +29,7 @@ interface SwiperHost extends HTMLElement {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (ready() && images().length) {
-      <swiper-container #host init="false" class="slides" [attr.loop]="images().length > 1 ? 'true' : null" pagination="true" parallax="true">
+      <swiper-container #host init="false" class="slides" [attr.loop]="images().length > 1 ? 'true' : null" pagination="true" parallax="true" (swiperslidechange)="changed()">
         @for (src of images(); track $index) {
           <swiper-slide class="slide"><img class="slide-image" [src]="src" alt="" [style.max-height]="maxHeight()" /></swiper-slide>
         }
@@ -43,6 +43,10 @@ interface SwiperHost extends HTMLElement {
 export class LoopingSlideShowComponent {
   readonly images = input<string[]>([]);
   readonly maxHeight = input('100vh');
+  /** The slide shown first. */
+  readonly start = input(0);
+  /** The index of the slide now shown, after each move. */
+  readonly shown = output<number>();
   readonly ready = signal(false);
   private readonly host = viewChild<ElementRef<SwiperHost>>('host');
 
@@ -51,7 +55,18 @@ export class LoopingSlideShowComponent {
     afterRenderEffect(() => {
       const el = this.host()?.nativeElement;
       this.images();
-      if (el && !el.swiper && typeof el.initialize === 'function') el.initialize();
+      if (el && !el.swiper && typeof el.initialize === 'function') {
+        el.initialize();
+        const start = this.start();
+        // initialize() has just made the swiper; the narrowing above does not know it.
+        const swiper = (el as SwiperHost).swiper;
+        if (start > 0 && start < this.images().length) swiper?.slideToLoop?.(start, 0, false);
+      }
     });
+  }
+
+  changed(): void {
+    const index = this.host()?.nativeElement.swiper?.realIndex;
+    if (typeof index === 'number') this.shown.emit(index);
   }
 }

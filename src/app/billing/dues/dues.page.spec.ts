@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { openPage, texts } from '../billing-testing';
 import { DuesPage } from './dues.page';
 
@@ -24,6 +25,19 @@ describe('DuesPage', () => {
     });
     expect(sent).toEqual([['MemberLedger', { fetch: 1, UnitID: 0 }]]);
     expect(el.querySelectorAll('.entry').length).toBe(1);
+  });
+
+  it('keeps to its rows for a unit that is not the membership\'s own', async () => {
+    const rows = [{ mode: 'M-Bill', voucher_id: 5, debit: '10.00', credit: '0.00', balance: '10.00', showIn: '1' }];
+    for (const [UnitID, own] of [['104', false], [101, true], [0, true]] as const) {
+      const { page, el, nav, globalVars, fixture } = await openPage(DuesPage, { details: { particulars: rows, UnitID } });
+      globalVars.MAP_UNIT_ID = 101;
+      fixture.detectChanges();
+      page.viewDetails(rows[0]);
+      expect(nav.push.mock.calls.length, String(UnitID)).toBe(own ? 1 : 0);
+      expect(el.querySelectorAll('.to-bills, .to-receipts').length, String(UnitID)).toBe(own ? 2 : 0);
+      TestBed.resetTestingModule();
+    }
   });
 
   it('opens the document behind a row', async () => {

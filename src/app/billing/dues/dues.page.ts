@@ -45,9 +45,19 @@ export class DuesPage implements OnInit {
     }
     // Opened without the ledger (not from the dashboard's card): ask for it.
     this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('MemberLedger', { fetch: 1, UnitID: 0 });
+    const reply = await this.connect.getData('MemberLedger', { fetch: 1, UnitID: this.foreignUnit ? given['UnitID'] : 0 });
     this.loader.dismissLoader();
     if (isSuccess(reply)) this.particulars = asList<LedgerEntry>(asRecord(reply.response)['particulars']);
+  }
+
+  /**
+   * The ledger of a unit other than the membership's own (opened from that unit's
+   * profile): its documents and the bill and receipt lists belong to the own unit.
+   */
+  get foreignUnit(): boolean {
+    const id = asRecord(this.details())['UnitID'];
+    if (id === undefined || id === null || id === '' || looseEq(id, 0)) return false;
+    return !looseEq(id, this.globalVars.MAP_UNIT_ID);
   }
 
   cells(entry: LedgerEntry): LedgerCells {
@@ -56,6 +66,7 @@ export class DuesPage implements OnInit {
 
   /** A ledger row opens the document behind it. */
   viewDetails(entry: LedgerEntry): void {
+    if (this.foreignUnit) return;
     const id = entry.voucher_id;
     const hasVoucher = id !== undefined && id !== null && id !== '' && !looseEq(id, 0);
     switch (entry.mode) {

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { unconfirmedFailure } from '../../core/connect-server';
 import { registerScreens } from '../../core/nav';
 import { SR_CHANGED } from '../helpdesk-types';
@@ -47,6 +48,17 @@ describe('AddServiceRequestPage', () => {
     await flush();
     expect([page.AddressProofId, globalVars.ADDRESS_PROOF_REQUEST_ID]).toEqual([0, 0]);
     expect([page.isContinued, page.continuedScreen]).toEqual([false, null]);
+  });
+
+  it('starts on the lease category when opened to add a tenant', async () => {
+    for (const [category, ids, chosen] of [['tenant', formData, '9'], ['tenant', { ...formData, response: { ...formData.response, tenant_request_id: '' } }, ''], [undefined, formData, '']] as const) {
+      const { page } = open([ids]);
+      Object.defineProperty(page, 'details', { value: () => ({ dash: 'society', category }) });
+      page.ngOnInit();
+      await flush();
+      expect(page.userData.category, String(category)).toBe(chosen);
+      TestBed.resetTestingModule();
+    }
   });
 
   it('shows the blocked panel from the service reply', async () => {

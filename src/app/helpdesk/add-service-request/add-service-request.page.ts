@@ -141,6 +141,8 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
       gv.TENANT_REQUEST_ID = categoryId(r['tenant_request_id']);
       this.takeIds(gv.RENOVATION_REQUEST_ID, gv.ADDRESS_PROOF_REQUEST_ID, gv.TENANT_REQUEST_ID);
     }
+    // Opened to add a tenant (from a unit's lease): the lease category is chosen already.
+    if (this.details()?.['category'] === 'tenant' && !looseEq(this.tenantRequestId, 0)) this.userData.category = asText(this.tenantRequestId);
     if (r['unit_block'] !== undefined && r['unit_block'] !== null) {
       this.Block_unit = r['unit_block'];
       this.Block_desc = r['block_desc'] ?? '';

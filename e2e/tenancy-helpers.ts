@@ -1,0 +1,61 @@
+// Helpers for the tenants and lease flows.
+import type { Locator, Page } from 'playwright-core';
+import { openDashboard } from './dashboard-helpers';
+import { settled } from './ui';
+
+/** Signs in and opens the tenant list from the Admin tab's "Waiting for Approvals" card. */
+export async function tenantsFromAdmin(page: Page, email: string): Promise<Locator> {
+  const dash = await openDashboard(page, email);
+  await dash.locator('.dash-segments ion-segment-button', { hasText: 'Admin' }).click();
+  await dash.locator('.card-approvals .round-action', { hasText: 'Tenants' }).click();
+  const list = page.locator('page-tenants');
+  await list.locator('ion-title', { hasText: 'Tenants' }).waitFor();
+  await settled(page);
+  return list;
+}
+
+/** The card titles of a tenant list, blanks as shown. */
+export async function tenantTitles(list: Locator): Promise<string[]> {
+  return list.locator('.tenant-card .tenant-title').allTextContents();
+}
+
+/** Taps a segment button of the tenant list. */
+export async function tenantTab(page: Page, list: Locator, label: 'Active' | 'Pending'): Promise<void> {
+  await list.locator('ion-segment-button', { hasText: label }).click();
+  await settled(page);
+}
+
+/** Types into the visible search bar. */
+export async function search(list: Locator, text: string): Promise<void> {
+  await list.locator('ion-searchbar input').fill(text);
+}
+
+/** Opens a date field and accepts the date it opens on, or first taps a day ("YYYY-MM-DD") of the month it opens on. */
+export async function pickDate(page: Page, field: Locator, date?: string): Promise<void> {
+  await field.locator('ion-item').click();
+  const modal = openPicker(page);
+  await modal.locator('ion-datetime').waitFor();
+  if (date !== undefined) {
+    const [y, m, d] = date.split('-').map(Number);
+    await modal.locator(`ion-datetime .calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
+  }
+  await modal.locator('ion-button.date-done').click();
+  await modal.waitFor({ state: 'detached' });
+}
+
+/** Waits for a toast with the text. */
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('ion-toast .toast-message', { hasText: text }).first().waitFor();
+}
+
+/** The label/value rows of a card, as "label|value", blanks (no-break ones too) collapsed. */
+export async function lrows(scope: Locator): Promise<string[]> {
+  return scope.locator('.lrow').evaluateAll((els) =>
+    els.map((el) => Array.from(el.children).map((c) => (c.textContent ?? '').replace(/[\s\u00a0]+/g, ' ').trim()).join('|')),
+  );
+}
+
+/** The date picker that is open now. */
+export function openPicker(page: Page): Locator {
+  return page.locator('ion-modal.date-field-modal:not(.overlay-hidden)');
+}

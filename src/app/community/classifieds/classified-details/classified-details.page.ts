@@ -1,0 +1,162 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { briefcase, calendar, call, mail, map } from 'ionicons/icons';
+import { AlertQueue } from '../../../core/alert-queue';
+import { ConnectServer } from '../../../core/connect-server';
+import { GlobalVars } from '../../../core/global-vars';
+import { LoaderView } from '../../../core/loader-view';
+import { asRecord, asText, isSuccess, jsEq, looseEq } from '../../../core/loose';
+import { injectNav } from '../../../core/nav';
+import type { NavDetails } from '../../../core/screen-params';
+import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { telHref } from '../../directory/dial';
+import type { ClassifiedAd } from '../classified-types';
+import { refusalText } from '../replies';
+
+interface Decision {
+  fetch: 4 | 5;
+  question: string;
+  button: string;
+  done: string;
+  failed: string;
+}
+
+const APPROVE: Decision = {
+  fetch: 4,
+  question: 'Do you want to approve this classified?',
+  button: 'Approve',
+  done: 'Classified approved.',
+  failed: 'The classified could not be approved. Please try again.',
+};
+const REJECT: Decision = {
+  fetch: 5,
+  question: 'Do you want to reject this classified?',
+  button: 'Reject',
+  done: 'Classified rejected.',
+  failed: 'The classified could not be rejected. Please try again.',
+};
+
+/** One classified in full; the committee approves or rejects a waiting one here. */
+@Component({
+  selector: 'app-classified-details',
+  imports: [TitleBarComponent, IonContent, IonCard, IonCardContent, IonIcon, IonButton],
+  templateUrl: './classified-details.page.html',
+  styleUrl: './classified-details.page.scss',
+  host: { class: 'ion-page' },
+})
+export class ClassifiedDetailsPage implements OnInit {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly alerts = inject(AlertQueue);
+  private readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+
+  id: unknown;
+  location: unknown = '';
+  category_name: unknown = '';
+  post_date: unknown = '';
+  exp_date: unknown = '';
+  ad_title: unknown = '';
+  phone: unknown = '';
+  email: unknown = '';
+  active: unknown;
+  img = '';
+  /** Shown as text in the `desp1` paragraph, line breaks kept. */
+  desp = '';
+  profile_flag: unknown = 0;
+  /** The approval row waits for the classified itself. */
+  loaded = false;
+  private deciding = false;
+
+  constructor() {
+    addIcons({ map, calendar, briefcase, call, mail });
+  }
+
+  ngOnInit(): void {
+    this.profile_flag = this.globalVars.MAP_USER_ROLE === 'Super Admin' ? 2 : this.globalVars.APPROVALS_CLASSIFIED;
+    const d = this.details() ?? {};
+    // A notification carries only the id; the list hands over the whole record.
+    if (d['fromNotification'] || !('ad_title' in d)) void this.load(d['id']);
+    else this.take(d as ClassifiedAd);
+  }
+
+  private take(ad: ClassifiedAd): void {
+    this.id = ad.id;
+    this.location = ad.location ?? '';
+    this.category_name = ad.category_name ?? '';
+    this.post_date = ad.post_date ?? '';
+    this.exp_date = ad.exp_date ?? '';
+    this.ad_title = ad.ad_title ?? '';
+    this.phone = ad.phone ?? '';
+    this.email = ad.email ?? '';
+    this.active = ad.active;
+    this.img = asText(ad.img_array1);
+    this.desp = asText(ad.desp);
+    this.loaded = true;
+  }
+
+  private async load(id: unknown): Promise<void> {
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('Classified', { fetch: 3, id: asText(id) });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      const text = refusalText(reply, 'This classified could not be loaded.');
+      if (text) await this.alerts.show(text);
+      return;
+    }
+    this.take(asRecord(asRecord(reply.response)['classified']) as ClassifiedAd);
+  }
+
+  get approved(): boolean {
+    return looseEq(this.active, 1);
+  }
+
+  get mayDecide(): boolean {
+    return !jsEq(this.profile_flag, 0);
+  }
+
+  get dial(): string | null {
+    return telHref(this.phone);
+  }
+
+  selectItems(): void {
+    if (this.img) void this.nav.push('ClassifiedImagesPage', { details: { images: [this.img] } });
+  }
+
+  confirmApprove(id: unknown): Promise<void> {
+    return this.decide(id, APPROVE);
+  }
+
+  confirmRemove(id: unknown): Promise<void> {
+    return this.decide(id, REJECT);
+  }
+
+  /** One decision at a time: taps while a confirmation or a request is out are ignored. */
+  private async decide(id: unknown, d: Decision): Promise<void> {
+    if (this.deciding) return;
+    this.deciding = true;
+    try {
+      const answer = await this.alerts.show({ message: d.question, buttons: [{ text: 'Cancel', role: 'cancel' }, { text: d.button }] });
+      if (answer.button !== d.button) return;
+      this.loader.showLoader('Please wait...');
+      const reply = await this.connect.getData('Classified', { fetch: d.fetch, id: asText(id) });
+      this.loader.dismissLoader();
+      if (!isSuccess(reply)) {
+        const text = refusalText(reply, d.failed);
+        if (text) await this.alerts.show(text);
+        return;
+      }
+      await this.alerts.show(asText(asRecord(reply.response)['message']) || d.done);
+      await this.nav.setRoot('ClassifiedsPage');
+    } finally {
+      this.deciding = false;
+    }
+  }
+}

@@ -1,0 +1,87 @@
+import type { GlobalVars } from '../core/global-vars';
+import type { ServerReply } from '../core/connect-server';
+import { asRecord, asText, isSuccess, jsEq, looseEq } from '../core/loose';
+import { isWebUrl } from '../platform/browser';
+
+/** One notice of the lists; the details screen shows it whole. */
+export interface NoticeSummary {
+  notice_id?: unknown;
+  subject?: unknown;
+  creation_date?: unknown;
+  exp_date?: unknown;
+  attachment?: unknown;
+  details?: unknown;
+  [field: string]: unknown;
+}
+
+/** One event of the lists; the details screen shows it whole. */
+export interface EventSummary {
+  events_id?: unknown;
+  events_title?: unknown;
+  events_date?: unknown;
+  end_date?: unknown;
+  event_time?: unknown;
+  event_charges?: unknown;
+  event_link?: unknown;
+  attachment?: unknown;
+  description?: unknown;
+  [field: string]: unknown;
+}
+
+/** One poll of the polls lists. */
+export interface PollSummary {
+  poll_id?: unknown;
+  question?: unknown;
+  start_date?: unknown;
+  end_date?: unknown;
+  [field: string]: unknown;
+}
+
+/** The service's expiry date of a notice that never expires. */
+export const NO_EXPIRY = '0000-00-00';
+
+/**
+ * What follows "Expiry Date :". Only the exact text counts as no expiry, and only a
+ * notice still in force says so: an expired one shows its date as it stands.
+ */
+export function expiryText(exp: unknown, active: boolean): string {
+  return active && exp === NO_EXPIRY ? 'No expiry' : asText(exp);
+}
+
+/**
+ * An event's date line: a no-break space and the first day, then " To " and the last
+ * day, or a single trailing blank for a one-day event. Past events always show the
+ * range. The days compare as the service means them (the empty text equals 0).
+ */
+export function eventDateLine(start: unknown, end: unknown, past: boolean): string {
+  if (!past && jsEq(start, end)) return '\u00a0' + asText(start) + ' ';
+  return '\u00a0' + asText(start) + ' To ' + asText(end);
+}
+
+/**
+ * The text to show for a reply that was not a success: the service's own message, or
+ * the screen's fallback. A failed request and a refused session have had their alert
+ * already; the fallback still says what did not happen.
+ */
+export function refusalMessage(reply: ServerReply, fallback: string): string {
+  if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return fallback;
+  return asText(asRecord(reply.response)['message']) || fallback;
+}
+
+/** True when the service itself refused (its message has not been shown yet). */
+export function isOwnRefusal(reply: ServerReply): boolean {
+  return !isSuccess(reply) && !looseEq(reply.success, -1) && !looseEq(reply.success, 498);
+}
+
+/** Posting notices or events: the Super Admin, or a membership the committee gave the right. */
+export function mayPost(globalVars: GlobalVars, flag: 'PROFILE_SEND_NOTICE' | 'PROFILE_SEND_EVENT'): boolean {
+  return globalVars.MAP_USER_ROLE === 'Super Admin' || looseEq(globalVars[flag], 1);
+}
+
+/**
+ * A link from the service that may be offered: a whole http(s) address. The empty
+ * text or a bare path would otherwise resolve against the app's own address.
+ */
+export function isOfferedLink(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\//i.test(address.trim()) && isWebUrl(address.trim());
+}

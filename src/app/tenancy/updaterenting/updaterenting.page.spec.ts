@@ -1,0 +1,95 @@
+import { signal } from '@angular/core';
+import type { NavDetails } from '../../core/screen-params';
+import { AGREEMENTS_CHANGED } from '../rental-types';
+import { flush, makePage, names, tenancyFakes } from '../testing';
+import { UpdaterentingPage } from './updaterenting.page';
+
+const loaded = (more: Record<string, unknown> = {}) => ({
+  success: 1,
+  response: {
+    TenantType: '1',
+    UpdateTenantData: {
+      TFirstName: 'Sana', TLastName: 'Q', StartDate: '2020-02-01', EndDate: '2099-01-31', TCompanyName: 'Old Co',
+      TenantFamily: [{ mem_name: 'Faiz', relation: 'Husband', DOB: '1990-03-12', CoSignStatus: '1', tmember_id: 11 }],
+    },
+    UpdateRenting: { PropertyType: 1, PropertyUse: '1', RdepositeAmount: '100', MonthlyRent: '', VaringType: [{ FromMonth: 1, ToMonth: 6, Rent: '10' }, { FromMonth: '', ToMonth: '', Rent: '' }] },
+    FixedRent: '2',
+    desg_list: '',
+    prperty_array: [{ id: 1, description: 'Flat' }],
+    ...more,
+  },
+});
+
+function open(updateTenant: unknown, replies: unknown[] = [loaded(), { success: 1, response: { message: 'Updated.' } }]) {
+  const fakes = tenancyFakes({ 'RentalAgreementServlet/': replies as never });
+  const page = makePage(UpdaterentingPage);
+  (page as unknown as { details: () => NavDetails }).details = signal({ updateTenant, agreement_id: 7001 } as NavDetails);
+  page.ngOnInit();
+  return { page, ...fakes };
+}
+
+describe('UpdaterentingPage', () => {
+  it.each([
+    ['1', 'tenant'],
+    [1, 'tenant'],
+    [true, 'tenant'],
+    ['0', 'amounts'],
+    [0, 'amounts'],
+    [false, 'amounts'],
+    ['', 'none'],
+    ['01', 'none'],
+    ['2', 'none'],
+    [undefined, 'none'],
+  ])('updateTenant %j shows the %s form', (value, form) => {
+    const { page } = open(value);
+    expect(page.form).toBe(form);
+  });
+
+  it('loads mode 10; an individual lease may keep a start before today; the rows keep their ids', async () => {
+    const { page, sent } = open('1');
+    await flush();
+    expect(sent[0].params.slice(0, 2)).toEqual([['mode', 10], ['agreement_id', 7001]]);
+    expect([page.isCompany, page.CheckTCompany]).toEqual([false, false]);
+    expect([page.startMin, page.endMin]).toEqual(['2020-02-01', page.todayDate]);
+    expect(page.UpdateTenantData.TenantFamily[0]).toMatchObject({ mem_name: 'Faiz', tmember_id: 11 });
+    expect(page.isCoSigner(page.UpdateTenantData.TenantFamily[0])).toBe(true);
+    expect([page.UpdateRenting.PropertyType, page.rentRadio, page.desg_list]).toEqual(['1', '2', []]);
+  });
+
+  it('sends the tenant in its order with the rows and their ids, then goes back to the reloaded view', async () => {
+    const { page, sent, effects, events } = open('1');
+    await flush();
+    const changed = vi.fn();
+    events.subscribe(AGREEMENTS_CHANGED, changed);
+    page.UpdateTenantData.TenantFamily[0].relation = 'Spouse';
+    await Promise.all([page.UpdateData(), page.UpdateData()]);
+    expect(sent).toHaveLength(2);
+    expect(names(sent[1]).slice(0, 21)).toEqual([
+      'mode', 'agreement_id', 'TCompanyName', 'TCIN_No', 'AuthPan', 'TEmail', 'TFirstName', 'TMiddleName', 'TLastName', 'StartDate', 'EndDate',
+      'Tprofession', 'TAdhaarNo', 'TContact', 'TAddress', 'TCity', 'TPincode', 'TNote', 'TAgentName', 'TAgentNumber', 'TenantFamily',
+    ]);
+    expect(JSON.parse(Object.fromEntries(sent[1].params)['TenantFamily'] as string)).toEqual([
+      { mem_name: 'Faiz', relation: 'Spouse', DOB: '1990-03-12', contact_no: '', email: '', AdhaarCard: '', tmember_id: 11 },
+    ]);
+    expect(effects.slice(-2)).toEqual(['alert:Updated.', 'pop']);
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a company keeps no co-tenants', async () => {
+    const { page, sent } = open('1', [loaded({ TenantType: 2 }), { success: 1, response: {} }]);
+    await flush();
+    expect([page.isCompany, page.CheckTCompany]).toEqual([true, true]);
+    await page.UpdateData();
+    expect(Object.fromEntries(sent[1].params)['TenantFamily']).toBe('[]');
+  });
+
+  it('sends the amounts of the stored rent kind, without empty periods; a refusal stays', async () => {
+    const { page, sent, effects, nav } = open('0', [loaded(), { success: 0, response: { message: 'Only a draft agreement can be changed.' } }]);
+    await flush();
+    await page.UpdateAgreement();
+    expect(names(sent[1]).slice(0, 7)).toEqual(['mode', 'agreement_id', 'PropertyType', 'PropertyUse', 'RdepositeAmount', 'MonthlyRent', 'VaringType']);
+    expect(JSON.parse(Object.fromEntries(sent[1].params)['VaringType'] as string)).toEqual([{ FromMonth: '1', ToMonth: '6', Rent: '10' }]);
+    expect(effects.at(-1)).toBe('alert:Only a draft agreement can be changed.');
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+});
