@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { fault, requests, runFlow, sizeList, useHarness, type AppPage } from './harness';
+import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { back, choose, expectSoon, expectTexts, onTop } from './billing-helpers';
 import { openDashboard } from './dashboard-helpers';
 import { openProfileFrom, ownPart, tab } from './profile-helpers';
@@ -133,7 +133,10 @@ describe('units overview of the committee', () => {
     flow(async ({ page }) => {
       const overview = await openProfileFrom(page, 'adminmember@demo', 'app-updateprofile');
       assert.equal(await overview.locator('ion-title').innerText(), 'View Units');
-      await expectTexts(overview.locator('.count-row'), ['Total Units 8', 'Total Active Users 7', 'Total Active Units 6', 'Total Inactive Units 2']);
+      // Every membership of the society that holds a unit is an active user; sample accounts come and go.
+      const state = await serviceState<{ memberships: { society_id: number; unit_id: number }[] }>(harness());
+      const activeUsers = state.memberships.filter((x) => x.society_id === 1 && x.unit_id).length;
+      await expectTexts(overview.locator('.count-row'), ['Total Units 8', `Total Active Users ${activeUsers}`, 'Total Active Units 6', 'Total Inactive Units 2']);
       await overview.locator('ion-button.submit').click();
       await closeAlert(page, 'Please select a unit.');
       await overview.locator('.unit-picker').click();

@@ -11,6 +11,7 @@ import { endpoints as communityClassifieds } from './community-classifieds';
 import { endpoints as profile } from './profile';
 import { endpoints as tenancy } from './tenancy';
 import { endpoints as rental } from './rental';
+import { endpoints as providers } from './providers';
 
 export const endpoints: Record<string, Endpoint> = {
   ...shell,
@@ -24,4 +25,5 @@ export const endpoints: Record<string, Endpoint> = {
   ...profile,
   ...tenancy,
   ...rental,
+  ...providers,
 };

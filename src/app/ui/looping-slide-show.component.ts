@@ -31,7 +31,7 @@ interface SwiperHost extends HTMLElement {
     @if (ready() && images().length) {
       <swiper-container #host init="false" class="slides" [attr.loop]="images().length > 1 ? 'true' : null" pagination="true" parallax="true" (swiperslidechange)="changed()">
         @for (src of images(); track $index) {
-          <swiper-slide class="slide"><img class="slide-image" [src]="src" alt="" [style.max-height]="maxHeight()" /></swiper-slide>
+          <swiper-slide class="slide"><img class="slide-image" [src]="src" alt="" [style.max-height]="maxHeight()" [style.width]="$index === 0 ? firstWidth() || null : null" /></swiper-slide>
         }
       </swiper-container>
     }
@@ -43,6 +43,8 @@ interface SwiperHost extends HTMLElement {
 export class LoopingSlideShowComponent {
   readonly images = input<string[]>([]);
   readonly maxHeight = input('100vh');
+  /** A fixed width for the first picture only (a CSS length); "" leaves it as the others. */
+  readonly firstWidth = input('');
   /** The slide shown first. */
   readonly start = input(0);
   /** The index of the slide now shown, after each move. */

@@ -1,0 +1,42 @@
+import { Component, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { ProviderFormBase } from '../provider-form-base';
+import { ProviderDocumentRowsComponent } from '../provider-rows';
+
+/** Further documents for a provider, each row with its own picture. */
+@Component({
+  selector: 'app-add-documents',
+  imports: [TitleBarComponent, ProviderDocumentRowsComponent, IonContent, IonList, IonButton],
+  template: `
+    <app-title-bar title="Add Documents" [logo]="true"></app-title-bar>
+    <ion-content>
+      <ion-list class="documents-form">
+        <div class="section-bar"><b>Document Attached</b></div>
+        <app-provider-document-rows [host]="this" [model]="userData" label="Select document Name" [preview]="true"></app-provider-document-rows>
+        <ion-button class="submit-button" expand="full" color="primary" (click)="create()">Submit</ion-button>
+        <p class="message-under">{{ message }}</p>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: ['.message-under { color: #ff0000; } .section-bar { background: #4e8ef7; color: #fff; text-align: center; padding: 6px; }'],
+  host: { class: 'ion-page' },
+})
+export class AddDocumentsPage extends ProviderFormBase implements OnInit {
+  /** The rows of this screen; each row keeps its own picture in `Doc_img`. */
+  userData: { document_id: string[]; Doc_img: (string | null)[] } = { document_id: [''], Doc_img: [null] };
+
+  override get docRows() {
+    return this.userData;
+  }
+
+  ngOnInit(): void {
+    void this.loadProvider();
+  }
+
+  create(): Promise<void> {
+    return this.sendDocuments();
+  }
+}

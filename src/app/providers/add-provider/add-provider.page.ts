@@ -1,0 +1,374 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer } from '../../core/connect-server';
+import { todayDate, yearStart } from '../../core/dates';
+import { GlobalVars } from '../../core/global-vars';
+import { ImageAttachFlow } from '../../core/image-attach';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { UploadFiles, filesFailedText, type UploadItem } from '../../core/upload-files';
+import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
+import { DateFieldComponent } from '../../ui/date-field.component';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import {
+  ProviderDocumentRowsComponent,
+  ProviderUnitRowsComponent,
+  StoredPictures,
+  addDocRow,
+  chosenDocRows,
+  moreDocsOffered,
+  moreUnitsOffered,
+  nameCharacters,
+  rowHasType,
+  rowMissingPicture,
+  type DocRowsHost,
+  type ProviderDocumentType,
+  type UnitListEntry,
+  type UnitRowsHost,
+  UPLOAD_FEATURE_PROVIDER,
+} from '../provider-rows';
+
+export interface ProviderCategory {
+  cat_id?: unknown;
+  cat?: unknown;
+}
+
+/** The registration form model, in the order its fields are sent. */
+export interface ProviderRegistration {
+  staffid: string;
+  name: string;
+  cat_id: string[];
+  dob: string;
+  identity_mark: string;
+  working_since: string;
+  education: string;
+  married: string;
+  cur_add: string;
+  cont_no: string;
+  alt_cont_no: string;
+  per_add: string;
+  per_cont_no: string;
+  per_alt_cont_no: string;
+  ref_name: string;
+  ref_add: string;
+  ref_cont_no: string;
+  ref_alt_cont_no: string;
+  f_name: string;
+  f_occu: string;
+  m_name: string;
+  m_occu: string;
+  hus_wife_name: string;
+  hus_wife_occu: string;
+  son_dot_name: string;
+  son_dot_occu: string;
+  other_name: string;
+  other_occu: string;
+  document_id: string[];
+  Doc_img: (string | null)[];
+  unit_id: string[];
+}
+
+export function emptyRegistration(): ProviderRegistration {
+  return {
+    staffid: '', name: '', cat_id: [''], dob: '', identity_mark: '', working_since: '', education: '', married: '',
+    cur_add: '', cont_no: '', alt_cont_no: '', per_add: '', per_cont_no: '', per_alt_cont_no: '',
+    ref_name: '', ref_add: '', ref_cont_no: '', ref_alt_cont_no: '',
+    f_name: '', f_occu: '', m_name: '', m_occu: '', hus_wife_name: '', hus_wife_occu: '', son_dot_name: '', son_dot_occu: '', other_name: '', other_occu: '',
+    document_id: [''], Doc_img: [null], unit_id: [''],
+  };
+}
+
+/** The starred fields, in screen order, with the name a missing one is told by. */
+const REQUIRED: readonly [keyof ProviderRegistration, string][] = [
+  ['staffid', 'Please enter the Society Staff-Id.'],
+  ['name', 'Please enter the Full Name.'],
+  ['cat_id', 'Please select the Category.'],
+  ['dob', 'Please choose the Date Of Birth.'],
+  ['working_since', 'Please choose since when the provider works in the society.'],
+  ['cur_add', 'Please enter the Current Address.'],
+  ['cont_no', 'Please enter the Contact No.'],
+];
+
+const NOT_REGISTERED = 'The provider could not be registered. Please try again.';
+
+@Component({
+  selector: 'app-add-provider',
+  imports: [
+    FormsModule,
+    TitleBarComponent,
+    BlockedFeaturePanelComponent,
+    DateFieldComponent,
+    ProviderDocumentRowsComponent,
+    ProviderUnitRowsComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    IonCard,
+  ],
+  templateUrl: './add-provider.page.html',
+  styleUrl: './add-provider.page.scss',
+  host: { class: 'ion-page' },
+})
+export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly alerts = inject(AlertQueue);
+  private readonly attach = inject(ImageAttachFlow);
+  private readonly files = inject(UploadFiles);
+  private readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+
+  userData: ProviderRegistration = emptyRegistration();
+  Block_unit: unknown = undefined;
+  Block_desc: unknown = '';
+  message = '';
+  staffID: unknown = '';
+  profileImage: string | null = null;
+  cat_list: ProviderCategory[] = [];
+  doc_list: ProviderDocumentType[] = [];
+  Unit_list: UnitListEntry[] = [];
+  readonly todayDate = todayDate();
+  readonly dobMin = yearStart(1920);
+  readonly workingMin = yearStart(1950);
+  addContact: unknown = 0;
+  refDetail: unknown = 0;
+  addFamily: unknown = 0;
+  addDocument: unknown = 0;
+  addUnits: unknown = 0;
+  private saving = false;
+  private readonly pictures = new StoredPictures();
+
+  constructor() {
+    addIcons({ camera });
+  }
+
+  ngOnInit(): void {
+    void this.loadOptions();
+  }
+
+  get view(): 'panel' | 'content' | 'none' {
+    return blockView(this.Block_unit);
+  }
+
+  async loadOptions(): Promise<void> {
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('ProviderRegistration', { fetch: 1 });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      // The form still opens on the session's own block state; it says what is missing.
+      this.Block_unit = this.globalVars.MAP_UNIT_BLOCK;
+      this.Block_desc = this.globalVars.MAP_BLOCK_DESC;
+      const refusal = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? '' : asText(asRecord(reply.response)['message']);
+      this.message = refusal || 'The categories, documents and units could not be loaded. Please try again later.';
+      return;
+    }
+    const r = asRecord(reply.response);
+    this.cat_list = asList(r['cat_list']);
+    this.doc_list = asList(r['doc_list']);
+    this.Unit_list = asList(r['Unit_list']);
+    this.staffID = r['staffID'] ?? '';
+    this.Block_unit = r['unit_block'];
+    this.Block_desc = r['block_desc'] ?? '';
+  }
+
+  // --- flags, read on every refresh
+
+  is(a: unknown, b: unknown): boolean {
+    return jsEq(a, b);
+  }
+
+  get addmorecat(): number {
+    const cats = this.userData.cat_id;
+    const last = cats[cats.length - 1];
+    const chosen = new Set(cats.filter((c) => c !== ''));
+    return last !== undefined && last !== '' && this.cat_list.some((c) => !chosen.has(asText(c.cat_id))) ? 1 : 0;
+  }
+
+  get addmoredoc(): number {
+    return moreDocsOffered(this.userData);
+  }
+
+  get addmore(): number {
+    return moreUnitsOffered(this.userData.unit_id);
+  }
+
+  showButton(i: number): boolean {
+    return rowHasType(this.userData, i);
+  }
+
+  text(v: unknown): string {
+    return asText(v);
+  }
+
+  // --- controls
+
+  keyUpChecker(_event: Event): void {
+    const clean = nameCharacters(this.userData.name);
+    if (clean !== this.userData.name) this.userData.name = clean;
+  }
+
+  pathForImage(name: string | null | undefined): string {
+    return name === null || name === undefined ? '' : this.attach.pathForImage(name);
+  }
+
+  /** A tap on the photo offers to replace it. */
+  selectItems(): void {
+    void this.presentActionSheet('profile', -1);
+  }
+
+  async presentActionSheet(kind: string, index: number): Promise<void> {
+    const picture = await this.attach.presentActionSheet(kind, index);
+    if (!picture) return;
+    if (kind === 'profile') this.profileImage = picture.name;
+    else if (kind === 'document' && index >= 0 && index < this.userData.document_id.length) this.userData.Doc_img[index] = picture.name;
+  }
+
+  catSelected(): void {
+    /* the flags follow the lists */
+  }
+
+  AddMoreCat(): void {
+    this.userData.cat_id.push('');
+  }
+
+  docSelected(): void {
+    /* the flags follow the lists */
+  }
+
+  AddMoreDoc(): void {
+    addDocRow(this.userData);
+  }
+
+  unitSelected(): void {
+    /* the flags follow the lists */
+  }
+
+  AddMoreUnit(): void {
+    this.userData.unit_id.push('');
+  }
+
+  AddContactDetail(): void {
+    this.addContact = 1;
+  }
+
+  AddRefDetail(): void {
+    this.refDetail = 1;
+  }
+
+  AddFamilyDetail(): void {
+    this.addFamily = 1;
+  }
+
+  AddDocumentDetails(): void {
+    this.addDocument = 1;
+  }
+
+  AddUnitDetails(): void {
+    this.addUnits = 1;
+  }
+
+  /** The first starred field left empty, as the text that names it; "" when all are there. */
+  missingField(): string {
+    for (const [key, text] of REQUIRED) {
+      const v = this.userData[key];
+      const empty = Array.isArray(v) ? !v.some((x) => asText(x).trim() !== '') : asText(v).trim() === '';
+      if (empty) return text;
+    }
+    const row = rowMissingPicture(this.userData);
+    return row ? `Please attach the picture of Document ${row}.` : '';
+  }
+
+  async create(): Promise<void> {
+    if (this.saving) return;
+    const missing = this.missingField();
+    if (missing) {
+      this.message = missing;
+      return;
+    }
+    this.saving = true;
+    this.message = '';
+    try {
+      const docRows = chosenDocRows(this.userData);
+      const items: UploadItem[] = [];
+      if (this.profileImage) items.push({ label: 'Photo', name: this.profileImage });
+      for (const i of docRows) items.push({ label: `Document ${i + 1}`, name: this.userData.Doc_img[i]! });
+      const pending = this.pictures.pending(items);
+      const outcome = await this.files.uploadAll(pending, UPLOAD_FEATURE_PROVIDER);
+      if (!outcome.ok) {
+        this.message = filesFailedText(outcome.failed);
+        return;
+      }
+      this.pictures.keep(pending, outcome.stored);
+      const u = this.userData;
+      const { document_id: _d, Doc_img: _i, unit_id: _u, cat_id: _c, ...fields } = u;
+      this.loader.showLoader('Please wait...');
+      const reply = await this.connect.getData('ProviderRegistration', {
+        fetch: 2,
+        staffid: fields.staffid,
+        name: fields.name,
+        cat_id: u.cat_id.filter((c) => c !== ''),
+        dob: fields.dob,
+        identity_mark: fields.identity_mark,
+        working_since: fields.working_since,
+        education: fields.education,
+        married: fields.married,
+        cur_add: fields.cur_add,
+        cont_no: fields.cont_no,
+        alt_cont_no: fields.alt_cont_no,
+        per_add: fields.per_add,
+        per_cont_no: fields.per_cont_no,
+        per_alt_cont_no: fields.per_alt_cont_no,
+        ref_name: fields.ref_name,
+        ref_add: fields.ref_add,
+        ref_cont_no: fields.ref_cont_no,
+        ref_alt_cont_no: fields.ref_alt_cont_no,
+        f_name: fields.f_name,
+        f_occu: fields.f_occu,
+        m_name: fields.m_name,
+        m_occu: fields.m_occu,
+        hus_wife_name: fields.hus_wife_name,
+        hus_wife_occu: fields.hus_wife_occu,
+        son_dot_name: fields.son_dot_name,
+        son_dot_occu: fields.son_dot_occu,
+        other_name: fields.other_name,
+        other_occu: fields.other_occu,
+        document_id: docRows.map((i) => u.document_id[i]),
+        Doc_img: docRows.map((i) => this.pictures.storedName(u.Doc_img[i])),
+        unit_id: u.unit_id.filter((id) => id !== ''),
+        photo: this.pictures.storedName(this.profileImage),
+      });
+      this.loader.dismissLoader();
+      if (!isSuccess(reply)) {
+        this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_REGISTERED : asText(asRecord(reply.response)['message']) || NOT_REGISTERED;
+        return;
+      }
+      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The provider has been registered.');
+      await this.nav.setRoot('ServiceProvidersPage', { details: this.details() ?? { dash: 'society' } });
+    } finally {
+      this.saving = false;
+    }
+  }
+}

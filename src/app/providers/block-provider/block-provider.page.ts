@@ -1,0 +1,77 @@
+import { Component, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer } from '../../core/connect-server';
+import { LoaderView } from '../../core/loader-view';
+import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import { listDetailsOf } from '../submit-review/submit-review.page';
+
+const NOT_DONE = 'The provider could not be blacklisted. Please try again.';
+
+@Component({
+  selector: 'app-block-provider',
+  imports: [FormsModule, TitleBarComponent, IonContent, IonCard, IonCardContent, IonItem, IonTextarea, IonButton],
+  template: `
+    <app-title-bar title="Block Provider" [logo]="true"></app-title-bar>
+    <ion-content>
+      <ion-card class="block-form">
+        <ion-card-content>
+          <div class="name-row"><b>Name</b><b class="provider-name">{{ providerName }}</b></div>
+          <ion-item>
+            <ion-textarea name="Comments" label="Comment * " labelPlacement="floating" [rows]="5" [(ngModel)]="updateData.Comments"></ion-textarea>
+          </ion-item>
+          <ion-button class="block-button" expand="full" (click)="BlockProvider()">Block Provider</ion-button>
+          <p class="message">{{ message }}</p>
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
+  `,
+  styles: ['.name-row { display: flex; justify-content: space-between; gap: 8px; } .provider-name { text-align: right; overflow-wrap: anywhere; } .message { color: #ff0000; }'],
+  host: { class: 'ion-page' },
+})
+export class BlockProviderPage {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly alerts = inject(AlertQueue);
+  private readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+
+  updateData = { Comments: '' };
+  message = '';
+  private sending = false;
+
+  get providerName(): string {
+    return asText(this.details()?.['providerName']);
+  }
+
+  async BlockProvider(): Promise<void> {
+    if (this.sending) return;
+    if (!this.updateData.Comments.trim()) {
+      this.message = 'Please enter the reason for blacklisting.';
+      return;
+    }
+    this.sending = true;
+    this.message = '';
+    this.loader.showLoader('Please wait...');
+    const reply = await this.connect.getData('ServiceProvider', { flag: 12, provider_id: this.details()?.['id'], Comments: this.updateData.Comments });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      this.sending = false;
+      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_DONE : asText(asRecord(reply.response)['message']) || NOT_DONE;
+      return;
+    }
+    await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The provider has been blacklisted.');
+    await this.nav.setRoot('ServiceProvidersPage', { details: listDetailsOf(this.details()) });
+    this.sending = false;
+  }
+}

@@ -1,0 +1,107 @@
+import { AddDocumentsPage } from '../add-documents/add-documents.page';
+import { EditProviderProfilePage } from '../edit-provider-profile/edit-provider-profile.page';
+import { formOf } from '../provider-edit';
+import { PROVIDER_CHANGED } from '../provider-rules';
+import { flush, makePage, paramsOf, providerFakes } from '../testing';
+import { EditProviderPage } from './edit-provider.page';
+
+const current = {
+  success: 1,
+  response: {
+    provider: { provider_id: 301, provider_name: 'Lakshmi', DateOfBirth: '1984-03-12', WorkingSince: '2015-06-01', MobileNo: '98', CurrentAdd: 'Andheri', CategoryName: 'Maid', RefName: 'K' },
+    Document_list: '',
+    doc_list: [{ document_id: 3, document: 'Police Verification' }],
+  },
+};
+
+async function open<T extends EditProviderPage | EditProviderProfilePage | AddDocumentsPage>(type: new () => T, callForm: unknown, replies: unknown[] = [], uploads?: boolean[]) {
+  const fakes = providerFakes({ replies: { ProviderRegistration: [current, ...replies] as never }, uploads });
+  const page = makePage(type, { callForm, provider: { provider_id: 301, full_name: 'Lakshmi' } });
+  page.ngOnInit();
+  await flush();
+  fakes.sent.length = 0;
+  fakes.effects.length = 0;
+  return { page, ...fakes };
+}
+
+describe('edit form choice', () => {
+  it.each([
+    ['4', '4'],
+    [4, '4'],
+    ['6', '6'],
+    ['1', null],
+    ['2', null],
+    ['', null],
+    [undefined, null],
+  ])('callForm %j shows form %j', (callForm, form) => {
+    expect(formOf(callForm, ['3', '4', '5', '6'])).toBe(form);
+  });
+});
+
+describe('EditProviderProfilePage', () => {
+  it('loads the current values and requires what registration requires', async () => {
+    const { page, sent } = await open(EditProviderProfilePage, 1);
+    expect(page.callForm).toBe('1');
+    expect([page.updateData.provider_name, page.CategoryName]).toEqual(['Lakshmi', 'Maid']);
+    page.updateData.WorkingSince = '';
+    await page.updatPresonal();
+    expect(page.message).toBe('Please choose since when the provider works in the society.');
+    expect(sent).toEqual([]);
+  });
+
+  it('a saved form is told, the details hear of it, and the screen goes back; a refusal keeps it', async () => {
+    const { page, sent, effects, events, nav } = await open(EditProviderProfilePage, '1', [{ success: 0, response: { message: 'Only an admin member may change the details now.' } }, { success: 1, response: { message: 'Updated.' } }]);
+    const heard: unknown[] = [];
+    events.subscribe(PROVIDER_CHANGED, (id) => heard.push(id));
+    await page.updatPresonal();
+    expect(page.message).toBe('Only an admin member may change the details now.');
+    expect(nav.pop).not.toHaveBeenCalled();
+    await page.updatPresonal();
+    expect(sent[1]!.params.slice(0, 5)).toEqual([['fetch', 4], ['provider_id', 301], ['callForm', '1'], ['provider_name', 'Lakshmi'], ['DateOfBirth', '1984-03-12']]);
+    expect(effects.filter((e) => e.startsWith('alert') || e === 'pop')).toEqual(['alert:Updated.', 'pop']);
+    expect(heard).toEqual([301]);
+  });
+});
+
+describe('EditProviderPage', () => {
+  it('shows no form for callForm "1" and loads nothing', async () => {
+    const { page } = await open(EditProviderPage, '1');
+    expect(page.callForm).toBeNull();
+    expect(page.loaded).toBe(false);
+  });
+
+  it('sends the reference form keys in order', async () => {
+    const { page, sent } = await open(EditProviderPage, 4, [{ success: 1, response: { message: 'Updated.' } }]);
+    await Promise.all([page.updatRefrence(), page.updatRefrence()]);
+    expect(sent.length).toBe(1);
+    expect(sent[0]!.params.map(([n]) => n).slice(0, 7)).toEqual(['fetch', 'provider_id', 'callForm', 'RefName', 'RefAdd', 'RefContact', 'RefAltContact']);
+  });
+
+  it('documents: "" as the present list, a failed upload keeps the rows and sends nothing', async () => {
+    const { page, sent } = await open(EditProviderPage, '6', [], [false]);
+    expect(page.Document_list).toEqual([]);
+    page.updateData.document_id = ['3'];
+    page.updateData.Doc_img = ['d.jpg'];
+    await page.updatDocument();
+    expect(page.message).toBe('These files could not be uploaded: Document 1. Please try again.');
+    expect(sent).toEqual([]);
+    expect(page.updateData.Doc_img).toEqual(['d.jpg']);
+  });
+});
+
+describe('AddDocumentsPage', () => {
+  it('keeps a picture per row and sends each row its own stored name', async () => {
+    const { page, sent, attach } = await open(AddDocumentsPage, undefined, [{ success: 1, response: { message: 'Added.' } }]);
+    page.userData.document_id[0] = '3';
+    page.AddMoreDoc();
+    page.userData.document_id[1] = '3';
+    attach.presentActionSheet.mockResolvedValueOnce({ name: 'one.jpg', path: '', kind: 'document', index: 0 });
+    await page.presentActionSheet('document', 0);
+    attach.presentActionSheet.mockResolvedValueOnce({ name: 'two.jpg', path: '', kind: 'document', index: 1 });
+    await page.presentActionSheet('document', 1);
+    expect(page.userData.Doc_img).toEqual(['one.jpg', 'two.jpg']);
+    await page.create();
+    const p = paramsOf(sent[0]);
+    expect([p['fetch'], p['provider_id'], p['document_id'], p['Doc_img']]).toEqual([5, 301, ['3', '3'], ['s-/data/one.jpg', 's-/data/two.jpg']]);
+  });
+});

@@ -1,0 +1,509 @@
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { attach, clipboard, home, person, star } from 'ionicons/icons';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer, type ParamRecord, type ServerReply } from '../../core/connect-server';
+import { EventBus } from '../../core/event-bus';
+import { GlobalVars } from '../../core/global-vars';
+import { ImageAttachFlow } from '../../core/image-attach';
+import { LoaderView } from '../../core/loader-view';
+import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
+import { injectNav, isScreenRegistered } from '../../core/nav';
+import type { NavDetails, ScreenName } from '../../core/screen-params';
+import { APP_SETTINGS } from '../../core/settings';
+import { acceptedUpload } from '../../core/upload-image';
+import { BrowserAdapter } from '../../platform/browser';
+import { UploadAdapter } from '../../platform/upload';
+import { LongList } from '../../ui/long-list';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+import {
+  PROVIDER_CHANGED,
+  documentAddress,
+  editAllowed,
+  tabBarFor,
+  type ProviderDetails,
+  type ProviderDocument,
+  type ProviderReview,
+  type TabBar,
+} from '../provider-rules';
+import { MoreInfoFormComponent } from './tabs/more-info-form.component';
+import { ProviderAddressTabComponent } from './tabs/address-tab.component';
+import { ProviderNoteTabComponent } from './tabs/note-tab.component';
+import { ProviderPersonalTabComponent } from './tabs/personal-tab.component';
+import { ProviderReportTabComponent } from './tabs/report-tab.component';
+import { ProviderStarTabComponent } from './tabs/star-tab.component';
+
+export type ProviderDetailsTab = 'personal' | 'address' | 'star' | 'report' | 'note';
+
+export interface AttendanceDay {
+  DateList?: unknown;
+  Attendance?: unknown;
+  InTime?: unknown;
+  OutTime?: unknown;
+  DateCount?: unknown;
+  TotalHours?: unknown;
+}
+
+export interface LentItem {
+  timestamp?: unknown;
+  unit_no?: unknown;
+  item_desc?: unknown;
+  item_image?: unknown;
+}
+
+/** Feature code of a provider's checkout item picture on the checkout picture address. */
+export const UPLOAD_FEATURE_PROVIDER_ITEM = 7;
+
+const LOAD_FAILED = 'This service provider could not be loaded. Please try again.';
+const NOT_DONE = 'This could not be done. Please try again.';
+export const NOTE_LOCKED = "Checkout notes can be added once this provider's security verification is complete.";
+
+@Component({
+  selector: 'app-provider-details',
+  imports: [
+    TitleBarComponent,
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonIcon,
+    IonContent,
+    ProviderPersonalTabComponent,
+    ProviderAddressTabComponent,
+    ProviderStarTabComponent,
+    ProviderReportTabComponent,
+    ProviderNoteTabComponent,
+    MoreInfoFormComponent,
+  ],
+  templateUrl: './provider-details.page.html',
+  styleUrl: './provider-details.page.scss',
+  host: { class: 'ion-page' },
+})
+export class ProviderDetailsPage implements OnInit, OnDestroy {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly alerts = inject(AlertQueue);
+  private readonly events = inject(EventBus);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly attach = inject(ImageAttachFlow);
+  private readonly uploader = inject(UploadAdapter);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+
+  displayData: NavDetails = {};
+  providerData: ProviderDetails = {};
+  tab: string = 'personal';
+  roleWise = '';
+  assigned: unknown = undefined;
+  profile_flag: unknown = 0;
+  moreInfo = '0';
+  userData = { comment: '', startDate: '', endDate: '' };
+  UnitReport_array: { UnitNo?: unknown }[] = [];
+  p: { id: unknown; providerName: unknown } = { id: undefined, providerName: '' };
+  /** Why the provider is not shown. */
+  message = '';
+  loaded = false;
+
+  // address tab
+  Document_array: ProviderDocument[] = [];
+  // star tab
+  Rate: unknown = 0;
+  review_array: ProviderReview[] = [];
+  /** What the tabs draw of the long lists: first entries at once, more near the end. */
+  readonly reviews = new LongList<ProviderReview>({ key: (e) => e });
+  readonly lentItems = new LongList<LentItem>({ key: (e) => e });
+  readonly reportDays = new LongList<AttendanceDay>({ key: (e) => e });
+  images: string[] = [];
+  // report tab
+  notifysearch: unknown = '0';
+  toggleStatus = false;
+  Listing: unknown = '0';
+  RefreshCalender: unknown = '0';
+  typeMulti = 'string';
+  optionsMulti = { pickMode: 'multi' };
+  dateMulti: string[] = [];
+  ReportDetails: AttendanceDay[] = [];
+  // note tab
+  checkoutnote = '';
+  profileImage: string | null = null;
+  staffitemlended: LentItem[] = [];
+  errorlended: unknown = '';
+
+  /** A write or its confirmation is out: further taps send nothing. */
+  busy = false;
+  /** A saved checkout item whose picture did not go up yet; "Add" retries only that. */
+  private pendingUpload: { id: string; dbname: string; name: string } | null = null;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor() {
+    addIcons({ person, home, star, clipboard, attach });
+  }
+
+  ngOnInit(): void {
+    this.unsubscribe = this.events.subscribe(PROVIDER_CHANGED, (id: unknown) => {
+      if (id === undefined || looseEq(id, this.providerId)) void this.load(false);
+    });
+    void this.ionViewDidLoad();
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe?.();
+  }
+
+  get providerId(): unknown {
+    return this.displayData['id'];
+  }
+
+  get tabBar(): TabBar {
+    return tabBarFor(this.roleWise, this.assigned);
+  }
+
+  get showsPanel(): boolean {
+    return jsEq(this.displayData['pending'], 2);
+  }
+
+  get moreInfoOpen(): boolean {
+    return jsEq(this.moreInfo, '1');
+  }
+
+  get hasRight(): boolean {
+    return !jsEq(this.profile_flag, 0);
+  }
+
+  get mayEdit(): boolean {
+    return editAllowed(this.providerData.active, this.roleWise);
+  }
+
+  /** The list the review, blacklisting and approval lead back to. */
+  get listDetails(): NavDetails {
+    const given = this.displayData['listDetails'];
+    return given && typeof given === 'object' ? (given as NavDetails) : { dash: 'society' };
+  }
+
+  isRegistered(name: ScreenName): boolean {
+    return isScreenRegistered(name);
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    this.displayData = this.details() ?? {};
+    this.tab = 'personal';
+    this.roleWise = this.globalVars.roleWise;
+    this.profile_flag = this.globalVars.PROFILE_SERVICE_PROVIDER;
+    await this.load(true);
+  }
+
+  async load(withLoader: boolean): Promise<void> {
+    const id = this.providerId;
+    if (id === undefined || id === null || id === '') {
+      this.message = LOAD_FAILED;
+      return;
+    }
+    if (withLoader) this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('ServiceProvider', { flag: 2, provider_id: id });
+    if (withLoader) this.loader.dismissLoader();
+    const r = asRecord(reply.response);
+    if (!isSuccess(reply)) {
+      if (!this.loaded) this.message = this.refusalText(reply) || LOAD_FAILED;
+      return;
+    }
+    this.providerData = { ...asRecord(r['provider']) } as ProviderDetails;
+    if (this.providerData.provider_id === undefined) this.providerData.provider_id = id;
+    this.assigned = r['assigned'];
+    this.UnitReport_array = asList(r['UnitReport_array']);
+    this.Document_array = asList(r['Document_array']);
+    this.Rate = r['Rate'] ?? 0;
+    this.review_array = asList(r['review_array']);
+    this.reviews.set(this.review_array);
+    this.images = asList<unknown>(r['images']).map(asText).filter((s) => s !== '');
+    this.setLentItems(r);
+    this.p = { id, providerName: this.providerData.full_name };
+    this.loaded = true;
+    this.message = '';
+  }
+
+  private setLentItems(r: Record<string, unknown>): void {
+    this.staffitemlended = asList(r['staffitemlended']);
+    this.lentItems.set(this.staffitemlended);
+    this.errorlended = r['errorlended'] ?? '';
+  }
+
+  setTab(value: unknown): void {
+    this.tab = asText(value);
+  }
+
+  // --- personal tab
+
+  viewImage(): void {
+    void this.nav.push('ProviderImagesPage', { details: { img_array: asText(this.providerData.Main), doc_array: this.images } });
+  }
+
+  private openEdit(screen: 'EditProviderProfilePage' | 'EditProviderPage', callForm: string): void {
+    void this.nav.push(screen, { details: { callForm, provider: { ...this.providerData, provider_id: this.providerData.provider_id ?? this.providerId } } });
+  }
+
+  Edit_persional(): void {
+    this.openEdit('EditProviderProfilePage', '1');
+  }
+
+  Edit_Contact(): void {
+    this.openEdit('EditProviderPage', '3');
+  }
+
+  Edit_Reference(): void {
+    this.openEdit('EditProviderPage', '4');
+  }
+
+  Edit_Family(): void {
+    this.openEdit('EditProviderPage', '5');
+  }
+
+  Edit_Document(): void {
+    this.openEdit('EditProviderPage', '6');
+  }
+
+  AddDocuments(): void {
+    void this.nav.push('AddDocumentsPage', { details: { provider: { ...this.providerData, provider_id: this.providerData.provider_id ?? this.providerId } } });
+  }
+
+  Assignme(): Promise<void> {
+    return this.write({ flag: 7, provider_id: this.providerId }, 'reload');
+  }
+
+  Remove(): Promise<void> {
+    return this.write({ flag: 8, provider_id: this.providerId }, 'reload');
+  }
+
+  Block(p: { id: unknown; providerName: unknown }): void {
+    void this.nav.push('BlockProviderPage', { details: { id: p.id, providerName: p.providerName, listDetails: this.listDetails } });
+  }
+
+  confirmApprove(): Promise<void> {
+    return this.confirmThen('Do you want to approve this service provider?', { flag: 9, provider_id: this.providerId });
+  }
+
+  confirmRemove(): Promise<void> {
+    return this.confirmThen('Do you want to remove this service provider?', { flag: 10, provider_id: this.providerId });
+  }
+
+  getMoreInfo(): void {
+    this.moreInfo = '1';
+  }
+
+  cancle(): void {
+    this.moreInfo = '0';
+  }
+
+  async AddMoreInfo(): Promise<void> {
+    if (this.busy) return;
+    const comment = this.userData.comment.trim();
+    if (!comment) {
+      await this.alerts.show('Please enter the information you need.');
+      return;
+    }
+    await this.write({ flag: 11, provider_id: this.providerId, comment }, 'list');
+  }
+
+  private async confirmThen(question: string, params: ParamRecord): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const answer = await this.alerts.show({ message: question, buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes' }] });
+    this.busy = false;
+    if (answer.button !== 'Yes') return;
+    await this.write(params, 'list');
+  }
+
+  /** One change on the service: told with its message, then the list or this screen anew. */
+  private async write(params: ParamRecord, after: 'list' | 'reload'): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.loader.showLoader('Please wait...');
+    const reply = await this.connect.getData('ServiceProvider', params);
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      this.busy = false;
+      await this.showRefusal(reply);
+      return;
+    }
+    await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Done.');
+    if (after === 'list') {
+      await this.nav.setRoot('ServiceProvidersPage', { details: this.listDetails });
+      this.busy = false;
+      return;
+    }
+    this.moreInfo = '0';
+    await this.load(true);
+    this.busy = false;
+  }
+
+  // --- address tab
+
+  async openWithSystemBrowser(attached: unknown): Promise<void> {
+    const address = documentAddress(attached, this.settings.UploadsBase);
+    if (address) await this.browser.openSystem(address);
+  }
+
+  // --- star tab
+
+  Review(): void {
+    void this.nav.push('SubmitReviewPage', { details: { id: this.providerId, providerName: this.providerData.full_name, listDetails: this.listDetails } });
+  }
+
+  // --- report tab
+
+  async search(): Promise<void> {
+    if (this.busy) return;
+    const { startDate, endDate } = this.userData;
+    if (!startDate || !endDate) {
+      await this.alerts.show('Please choose the start date and the end date.');
+      return;
+    }
+    if (endDate < startDate) {
+      await this.alerts.show('The end date cannot be before the start date.');
+      return;
+    }
+    this.busy = true;
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('ServiceProvider', { flag: 3, provider_id: this.providerId, startDate, endDate });
+    this.loader.dismissLoader();
+    this.busy = false;
+    if (!isSuccess(reply)) {
+      // The form stays as it was, so the user can try again.
+      await this.showRefusal(reply);
+      return;
+    }
+    this.ReportDetails = asList<AttendanceDay>(asRecord(reply.response)['ReportDetails']);
+    this.reportDays.set(this.ReportDetails);
+    this.dateMulti = this.ReportDetails.filter((d) => d.Attendance === 'P').map((d) => asText(d.DateList)).filter((d) => /^\d{4}-\d{2}-\d{2}$/.test(d));
+    this.RefreshCalender = '1';
+    this.notifysearch = '1';
+  }
+
+  searchagain(): void {
+    this.notifysearch = '0';
+  }
+
+  Change_Toggle(): void {
+    this.Listing = this.toggleStatus ? '1' : '0';
+  }
+
+  // --- note tab
+
+  async presentActionSheet(kind: string, index: number): Promise<void> {
+    const picture = await this.attach.presentActionSheet(kind, index);
+    if (picture && picture.kind === 'profile') this.profileImage = picture.name;
+  }
+
+  pathForImage(name: string | null): string {
+    return name === null ? '' : this.attach.pathForImage(name);
+  }
+
+  presentConfirm(): string {
+    return NOTE_LOCKED;
+  }
+
+  async InsertItemDescription(): Promise<void> {
+    if (this.busy) return;
+    if (this.pendingUpload) {
+      this.busy = true;
+      const pending = this.pendingUpload;
+      const done = await this.uploadPicture(pending.name, pending.id, pending.dbname);
+      this.busy = false;
+      if (done) await this.noteSaved('');
+      return;
+    }
+    const note = this.checkoutnote.trim();
+    if (!note) {
+      await this.alerts.show('Please enter the check out description.');
+      return;
+    }
+    this.busy = true;
+    const picture = this.profileImage;
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData('ServiceProvider', { flag: 5, provider_id: this.providerId, checkoutnote: this.checkoutnote, imagestring: picture ?? '' });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      this.busy = false;
+      await this.showRefusal(reply);
+      return;
+    }
+    const message = asText(asRecord(reply.response)['message']);
+    if (picture) {
+      const pending = { id: asText(reply['id']), dbname: asText(reply['dbname']), name: picture };
+      if (!(await this.uploadPicture(pending.name, pending.id, pending.dbname))) {
+        // The item is saved; the next "Add" sends only the picture.
+        this.pendingUpload = pending;
+        this.busy = false;
+        return;
+      }
+    }
+    this.busy = false;
+    await this.noteSaved(message);
+  }
+
+  private async noteSaved(message: string): Promise<void> {
+    this.pendingUpload = null;
+    await this.alerts.show(message || 'Check out note added.');
+    this.checkoutnote = '';
+    this.profileImage = null;
+    await this.loadLentItems();
+  }
+
+  private async uploadPicture(name: string, entryId: string, dbname: string): Promise<boolean> {
+    let done = false;
+    this.loader.showLoader('Uploading..');
+    try {
+      const result = await this.uploader.upload({
+        url: this.settings.visitorUploadURL,
+        filePath: this.attach.storedPath(name),
+        fileKey: 'file',
+        fileName: name,
+        mimeType: 'multipart/form-data',
+        fields: [
+          ['fileName', name],
+          ['entry_id', entryId],
+          ['feature', String(UPLOAD_FEATURE_PROVIDER_ITEM)],
+          ['token', asText(this.globalVars.USER_TOKEN)],
+          ['tkey', asText(this.globalVars.MAP_TKEY)],
+          ['dbname', dbname],
+        ],
+      });
+      done = acceptedUpload(result);
+    } catch {
+      done = false;
+    }
+    this.loader.dismissLoader();
+    if (!done) await this.attach.presentToast('Error while uploading file.');
+    return done;
+  }
+
+  async loadLentItems(): Promise<void> {
+    const reply = await this.connect.getData('ServiceProvider', { flag: 4, provider_id: this.providerId });
+    if (isSuccess(reply)) this.setLentItems(asRecord(reply.response));
+  }
+
+  selectItems(item_image: unknown): void {
+    void this.nav.push('ItemsUploadedPage', { image_id: this.settings.VisitorItemImageBase + encodeURIComponent(asText(item_image)) });
+  }
+
+  // ---
+
+  private refusalText(reply: ServerReply): string {
+    if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return '';
+    return asText(asRecord(reply.response)['message']);
+  }
+
+  /** A refusal the server client has not shown yet (it shows failures and 498 itself). */
+  private async showRefusal(reply: ServerReply): Promise<void> {
+    if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return;
+    await this.alerts.show(this.refusalText(reply) || NOT_DONE);
+  }
+}

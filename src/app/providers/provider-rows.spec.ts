@@ -1,0 +1,48 @@
+import { StoredPictures, chosenDocRows, moreDocsOffered, moreUnitsOffered, nameCharacters, rowMissingPicture } from './provider-rows';
+
+describe('document and unit rows', () => {
+  it.each([
+    [{ document_id: [], Doc_img: [] }, 1],
+    [{ document_id: [''], Doc_img: [null] }, 0],
+    [{ document_id: ['1'], Doc_img: [null] }, 0],
+    [{ document_id: ['1'], Doc_img: ['a.jpg'] }, 1],
+    [{ document_id: ['1', ''], Doc_img: ['a.jpg'] }, 0],
+  ])('%j offers another document row: %i', (model, offered) => {
+    expect(moreDocsOffered(model)).toBe(offered);
+  });
+
+  it.each([
+    [[''], 0],
+    [['101'], 1],
+    [['101', ''], 0],
+  ])('units %j offer another row: %i', (ids, offered) => {
+    expect(moreUnitsOffered(ids)).toBe(offered);
+  });
+
+  it('sends only rows with a type, and names the first of them without a picture from 1', () => {
+    const model = { document_id: ['1', '', '3'], Doc_img: ['a.jpg', 'b.jpg', null] };
+    expect(chosenDocRows(model)).toEqual([0, 2]);
+    expect(rowMissingPicture(model)).toBe(3);
+    model.Doc_img[2] = 'c.jpg';
+    expect(rowMissingPicture(model)).toBe(0);
+  });
+
+  it.each([
+    ['Rekha2 Sawant', 'Rekha Sawant'],
+    ["D'Souza Jr.", "D'Souza Jr."],
+    ['Ana-Maria_9!', 'AnaMaria'],
+    ['Müller Ångström', 'Müller Ångström'],
+    ['राम लाल', 'राम लाल'],
+  ])('a name %j keeps %j', (typed, kept) => {
+    expect(nameCharacters(typed)).toBe(kept);
+  });
+
+  it('remembers stored names so a retry uploads only what has not gone up', () => {
+    const stored = new StoredPictures();
+    const a = { label: 'Photo', name: 'a.jpg' };
+    const b = { label: 'Document 1', name: 'b.jpg' };
+    stored.keep([a], ['S-a']);
+    expect(stored.pending([a, b])).toEqual([b]);
+    expect([stored.storedName('a.jpg'), stored.storedName('b.jpg'), stored.storedName(null)]).toEqual(['S-a', '', '']);
+  });
+});

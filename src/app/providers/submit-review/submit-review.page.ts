@@ -1,0 +1,90 @@
+import { Component, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer } from '../../core/connect-server';
+import { LoaderView } from '../../core/loader-view';
+import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { injectNav } from '../../core/nav';
+import type { NavDetails } from '../../core/screen-params';
+import { StarRatingComponent } from '../../ui/star-rating.component';
+import { TitleBarComponent } from '../../ui/title-bar.component';
+
+const NOT_SENT = 'Your review could not be submitted. Please try again.';
+
+@Component({
+  selector: 'app-submit-review',
+  imports: [FormsModule, TitleBarComponent, StarRatingComponent, IonContent, IonCard, IonCardContent, IonItem, IonTextarea, IonButton],
+  template: `
+    <app-title-bar title="Submit Review" [logo]="true"></app-title-bar>
+    <ion-content>
+      <ion-card class="review-form">
+        <ion-card-content>
+          <h2 class="review-heading">Please give us your review ...</h2>
+          <div class="stars-row">
+            <app-star-rating [(value)]="userData.rating" (changed)="onModelChange($event)"></app-star-rating>
+          </div>
+          <ion-item>
+            <ion-textarea name="comment" label="Enter your comment here *" labelPlacement="floating" [rows]="5" [(ngModel)]="userData.comment"></ion-textarea>
+          </ion-item>
+          <ion-button class="submit-button" expand="full" color="primary" (click)="submitComment()">Submit</ion-button>
+          <p class="message">{{ message }}</p>
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
+  `,
+  styles: ['.review-heading { overflow-wrap: anywhere; } .stars-row { text-align: center; margin: 8px 0; } .message { color: #ff0000; }'],
+  host: { class: 'ion-page' },
+})
+export class SubmitReviewPage {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly alerts = inject(AlertQueue);
+  private readonly nav = injectNav();
+
+  readonly details = input<NavDetails>();
+
+  userData = { rating: 0, comment: '' };
+  message = '';
+  private sending = false;
+
+  onModelChange(_value: number): void {
+    /* the control has already stored the value in `rating` */
+  }
+
+  async submitComment(): Promise<void> {
+    if (this.sending) return;
+    if (!(this.userData.rating >= 1)) {
+      this.message = 'Please choose a rating.';
+      return;
+    }
+    if (!this.userData.comment.trim()) {
+      this.message = 'Please enter your comment.';
+      return;
+    }
+    this.sending = true;
+    this.message = '';
+    this.loader.showLoader('Please wait...');
+    const reply = await this.connect.getData('ServiceProvider', { flag: 6, provider_id: this.details()?.['id'], rating: this.userData.rating, comment: this.userData.comment });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      this.sending = false;
+      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_SENT : asText(asRecord(reply.response)['message']) || NOT_SENT;
+      return;
+    }
+    await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Thank you for your review.');
+    await this.nav.setRoot('ServiceProvidersPage', { details: listDetailsOf(this.details()) });
+    this.sending = false;
+  }
+}
+
+/** The list record a provider screen was given to lead back with. */
+export function listDetailsOf(details: NavDetails | undefined): NavDetails {
+  const given = details?.['listDetails'];
+  return given && typeof given === 'object' ? (given as NavDetails) : { dash: 'society' };
+}
