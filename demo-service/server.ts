@@ -1,4 +1,5 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { GATEWAY_MARK, demoMedia } from './media';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { endpoints } from './endpoints/index';
@@ -91,7 +92,6 @@ export function startDemoService(opts: DemoServiceOptions) {
   let log: LoggedRequest[] = [];
   let faults: Fault[] = [];
   const uploads = new Map<string, { type: string; data: Buffer }>();
-  const placeholder = readFileSync(join(import.meta.dirname, 'media', 'placeholder.png'));
 
   const send = (res: ServerResponse, status: number, body: string | Buffer, type = 'application/json') => {
     res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
@@ -156,6 +156,8 @@ export function startDemoService(opts: DemoServiceOptions) {
   async function upload(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
     const body = await readBody(req);
     const fault = takeFault(entry.endpoint);
+    if (fault?.kind === 'hang') return; // takes the file, never answers
+    if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.kind === 'http500') return send(res, 500, 'Internal Server Error', 'text/plain');
     let form: FormData;
     try {
@@ -250,12 +252,16 @@ export function startDemoService(opts: DemoServiceOptions) {
           if (name.startsWith('missing')) return send(res, 404, 'Not found', 'text/plain');
           const up = uploads.get(name);
           if (up) return send(res, 200, up.data, up.type || 'image/jpeg');
-          return send(res, 200, placeholder, 'image/png');
+          const media = demoMedia(path);
+          return send(res, 200, media.body, media.type);
         }
         if (path === '/parking-terms.html') {
           return send(res, 200, PARKING_TERMS, 'text/html; charset=utf-8');
         }
-        if (path === '/pay/' || path === '/forgot-password.html' || path === '/activation.html') {
+        if (path === '/pay/') {
+          return send(res, 200, `<!doctype html><title>Pay dues</title><p>Demo payment page: in the real service this is the society's payment gateway.</p><p>Powered by ${GATEWAY_MARK}</p>`, 'text/html; charset=utf-8');
+        }
+        if (path === '/forgot-password.html' || path === '/activation.html') {
           return send(res, 200, `<!doctype html><title>Demo</title><p>Demo page for ${path}</p>`, 'text/html; charset=utf-8');
         }
         if (staticFile(res, path)) return;

@@ -5,6 +5,7 @@ import { requests, fault, serviceState, useHarness, type AppPage, runFlow } from
 import { openDashboard } from './dashboard-helpers';
 import { answer, back, choose, expectSoon, expectTexts, onTop, openFines, openLedger, openPayment } from './billing-helpers';
 import { closeAlert, fill, settled, signIn, top } from './ui';
+import { pickDay } from './requests-helpers';
 
 const harness = useHarness();
 const PHOTO = join(import.meta.dirname, 'fixtures', 'photo.png');
@@ -50,7 +51,7 @@ describe('member ledger', () => {
         '',
         'Sub Total 200.00',
         'Balance Amount 200.00',
-        'Notes : Refund for the water tanker charged twice in October.',
+        'Notes : Refund for the water tanker charged twice in August.',
       ]);
       await back(page);
 
@@ -167,10 +168,17 @@ describe('bills and payment', () => {
       await form.locator('ion-button', { hasText: 'Submit' }).click();
       await form.locator('.top-message', { hasText: 'Please enter a valid transaction amount.' }).waitFor();
       await fill(form, 'amount', '4825.50');
-      await form.locator('ion-input[name="trnx_date"]').click();
-      await page.locator('ion-modal ion-datetime .calendar-day[data-day="1"][data-month="1"][data-year="2027"]').click();
-      await page.locator('ion-modal').waitFor({ state: 'hidden' });
-      assert.equal(await form.locator('ion-input[name="trnx_date"] input').inputValue(), '01-01-2027');
+      // A transfer of the past year: from a year back up to today, whatever was picked before.
+      const picked = await pickDay(page, form.locator('app-date-field.trnx-date'), 1);
+      const [today, yearBack] = await page.evaluate(() =>
+        [0, 1].map((years) => {
+          const d = new Date();
+          d.setFullYear(d.getFullYear() - years);
+          return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+        }),
+      );
+      assert.deepEqual([picked.min, picked.max], [yearBack, today]);
+      assert.equal(await form.locator('app-date-field.trnx-date .date-field-value').innerText(), picked.iso.split('-').reverse().join('-'));
       await fill(form, 'trnx_id', 'N990011223');
       await choose(page, form, 'bill_type', 'Maintenance Bill');
       await fill(form, 'payer_bank', 'Axis Bank');
@@ -189,7 +197,7 @@ describe('bills and payment', () => {
       const saved = (await requests(harness(), 'Payment')).filter((r) => r.params[0][1] === '3').pop()!;
       assert.equal(
         saved.query,
-        'fetch=3&bank_id=9&amount=4825.50&trnx_date=2027-01-01&trnx_id=N990011223&bill_type=0&payer_bank=Axis%20Bank&payer_branch=Powai&note=Jan-Mar%202027%20bill&token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411',
+        `fetch=3&bank_id=9&amount=4825.50&trnx_date=${picked.iso}&trnx_id=N990011223&bill_type=0&payer_bank=Axis%20Bank&payer_branch=Powai&note=Jan-Mar%202027%20bill&token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411`,
       );
       const state = await serviceState<{ billing_neft: { trnx_id: string }[] }>(harness());
       assert.deepEqual(state.billing_neft.map((n) => n.trnx_id), ['N990011223']);

@@ -67,7 +67,8 @@ describe('dashboard by role', () => {
         'Annual General Meeting 17-01-2027',
         'Blood Donation Camp',
       ]);
-      assert.deepEqual(await texts(dash.locator('.card-requests .entry')), ['Kitchen sink leaking 30-12-2026', 'Intercom has no dial tone']);
+      // The unit's open requests, as its request list has them.
+      assert.deepEqual(await texts(dash.locator('.card-requests .entry')), ['Garbage not collected on Sunday 27-12-2026', 'Kitchen sink leaking 20-12-2026']);
       assert.deepEqual(await texts(dash.locator('.card-classifieds .entry')), [
         'Study table for sale 27-12-2026 A-Wing, Lakeview Towers',
         'Maths tuition for classes 6-8 B-204',
@@ -77,17 +78,12 @@ describe('dashboard by role', () => {
       assert.equal(logged[0].query, 'token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411');
     }));
 
-  it('admin: tasks with their status, at most five service requests', () =>
+  it('admin: the tasks they raised with the task list\'s status, the society\'s open requests', () =>
     flow(async ({ page }) => {
       const dash = await openDashboard(page, 'admin@demo');
-      assert.deepEqual(await texts(dash.locator('.card-tasks .task-status')), ['Raised', 'In progress', 'Waiting', 'Completed']);
-      assert.deepEqual(await texts(dash.locator('.card-requests .entry-title')), [
-        'Kitchen sink leaking',
-        'Balcony light not working',
-        'Intercom has no dial tone',
-        'Bathroom tap needs replacing',
-        'Main door lock jammed',
-      ]);
+      assert.deepEqual(await texts(dash.locator('.card-tasks .entry-title')), ['Water tank cleaning', 'Renew lift maintenance contract']);
+      assert.deepEqual(await texts(dash.locator('.card-tasks .task-status')), ['Completed', 'In progress']);
+      assert.deepEqual(await texts(dash.locator('.card-requests .entry-title')), ['Garbage not collected on Sunday', 'Corridor light not working', 'Kitchen sink leaking', 'Bathroom tap needs replacing']);
     }));
 
   it('admin member: a negative dues total shows as sent', () =>
@@ -104,10 +100,10 @@ describe('dashboard by role', () => {
       assert.deepEqual(await cardTitles(dash), []);
       assert.deepEqual(await texts(dash.locator('.card-contractor .card-band')), ['Latest Service Requests']);
       assert.deepEqual(await texts(dash.locator('.card-contractor .entry')), [
-        'Kitchen sink leaking 30-12-2026',
-        'Balcony light not working 29-12-2026',
-        'Bathroom tap needs replacing 27-12-2026',
-        'Lobby tiles cracked in tower B 21-12-2026',
+        'Garbage not collected on Sunday 27-12-2026',
+        'Corridor light not working 22-12-2026',
+        'Kitchen sink leaking 20-12-2026',
+        'Bathroom tap needs replacing 26-12-2026',
       ]);
       assert.deepEqual(await texts(dash.locator('.sos-button')), ['SOS']);
     }));

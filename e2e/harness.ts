@@ -9,7 +9,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDemoService, type FaultKind, type LoggedRequest } from '../demo-service/server';
 
 const root = join(import.meta.dirname, '..');
-export const APP_DIR = process.env['APP_DIR'] ?? join(root, 'dist', 'app', 'browser');
+// The test runner builds into dist/test; a file run by hand falls back to that, then to the served build.
+export const APP_DIR = process.env['APP_DIR'] ?? [join(root, 'dist', 'test', 'browser'), join(root, 'dist', 'app', 'browser')].find((d) => existsSync(join(d, 'index.html'))) ?? join(root, 'dist', 'test', 'browser');
 
 function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];

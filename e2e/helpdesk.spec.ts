@@ -15,6 +15,7 @@ import {
   textsOf,
 } from './helpdesk-helpers';
 import { closeAlert, fill, settled, top } from './ui';
+import { pickDay } from './requests-helpers';
 
 const harness = useHarness();
 
@@ -173,7 +174,7 @@ describe('service requests', () => {
       await list.locator('.sr-card', { hasText: 'Kitchen sink leaking' }).waitFor();
       assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Open', 'Closed']);
       assert.equal(await list.locator('ion-fab-button').count(), 0);
-      assert.deepEqual(await cardTitles(list), ['Garbage not collected on Sunday', 'Corridor light not working', 'Kitchen sink leaking']);
+      assert.deepEqual(await cardTitles(list), ['Garbage not collected on Sunday', 'Corridor light not working', 'Kitchen sink leaking', 'Bathroom tap needs replacing']);
       await list.locator('.sr-card', { hasText: 'Kitchen sink leaking' }).click();
       const details = page.locator('app-service-request-details');
       await details.locator('.sr-card').waitFor();
@@ -287,19 +288,16 @@ describe('tasks', () => {
       assert.equal(comments.query, 'flag=1&commentType=1&refID=301&token=T3-c03e&tkey=K31-lv&map=31&v=2.0.20190411');
     }));
 
-  it('a refused reload leaves no task data, only "No Task Assigned"', () =>
+  it('a refused reload leaves no task data, only "Unable to load tasks."', () =>
     flow(async ({ page }) => {
       const tasks = await fromAdminActions(page, 'admin@demo', 'Task');
       await tasks.locator('.task-card', { hasText: 'CCTV camera at gate 2' }).waitFor();
       await fault(harness(), 'TaskServlet', 'refuse498');
       await tasks.locator('ion-segment-button', { hasText: 'Assigned to me' }).click();
       await closeAlert(page, 'Your session has expired. Please sign in again.');
-      await tasks.locator('.message', { hasText: 'No Task Assigned' }).waitFor();
-      assert.equal(await tasks.locator('.task-card .lcard-title').count(), 0);
-      // An emptied card no longer leads to the task it showed.
-      await tasks.locator('.task-card').first().click();
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('app-updatetask').count(), 0);
+      await tasks.locator('.message', { hasText: 'Unable to load tasks.' }).waitFor();
+      // No card of the earlier load is left to lead to a task it no longer shows.
+      assert.equal(await tasks.locator('.task-card').count(), 0);
     }));
 
   it('updates a task: the 100% rule for Completed, then the comment after the update, then a new list', () =>
@@ -329,6 +327,7 @@ describe('tasks', () => {
       assert.equal(await details.locator('ion-textarea[name="summary"] textarea').inputValue(), 'Drill held; brigade report = filed');
 
       await details.locator('ion-button', { hasText: 'Submit' }).click();
+      await closeAlert(page, 'Task updated.');
       await details.waitFor({ state: 'detached' });
       const list = page.locator('app-task');
       await list.locator('.task-card').first().waitFor();
@@ -347,6 +346,8 @@ describe('tasks', () => {
 
   it('adds a task with a due date, priority, progress and a photo; it shows with the same priority', () =>
     flow(async ({ page }) => {
+      // A fixed day in the middle of a month, so the days before it exist to be refused.
+      await page.clock.setFixedTime(new Date('2027-01-15T10:00:00'));
       const tasks = await fromAdminActions(page, 'admin@demo', 'Task');
       await tasks.locator('ion-fab-button.add-task').click();
       const form = page.locator('app-addtask');
@@ -357,24 +358,21 @@ describe('tasks', () => {
       assert.equal(await shown('.priority-select'), 'Low');
       await fill(form, 'title', 'Service the fire pumps');
       await chooseInAlert(page, form.locator('.assignee-select'), 'Suresh Patil (Estate Manager)');
-      const today = await form.locator('.due-date').innerText();
-      assert.match(today, /^\d{2}\/[A-Z][a-z]{2}\/\d{4}$/);
-      await form.locator('.due-item').click();
-      const picker = page.locator('ion-modal ion-datetime');
-      await picker.waitFor();
-      // Days before the current due date are not offered.
-      const disabled = await picker.evaluate((el) => el.shadowRoot!.querySelectorAll('.calendar-day[disabled]').length);
-      const todayNum = Number(today.slice(0, 2));
-      assert.ok(todayNum === 1 || disabled > 0);
-      await picker.evaluate((el) => el.shadowRoot!.querySelector<HTMLElement>('.calendar-next-prev ion-button:last-of-type')!.click());
-      await page.waitForTimeout(300);
-      await picker.evaluate((el) => {
-        const days = [...el.shadowRoot!.querySelectorAll<HTMLButtonElement>('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])')];
-        days.find((d) => d.textContent?.trim() === '15')!.click();
-      });
-      await picker.evaluate((el) => el.shadowRoot!.querySelector<HTMLElement>('#confirm-button, ion-button[id="confirm-button"]')?.click());
-      await form.locator('.due-date', { hasText: /^15\// }).waitFor();
-      await page.locator('ion-modal.due-modal.overlay-hidden').waitFor({ state: 'attached' });
+      const due = form.locator('app-date-field.due-field');
+      const today = await due.locator('.date-field-value').innerText();
+      assert.equal(today, '15/Jan/2027');
+      // Days before today are not offered; a date moved forward can be moved back.
+      const later = await pickDay(page, due, 25);
+      assert.deepEqual([later.iso, later.min, later.max], ['2027-01-25', '2027-01-15', '2030-12-31']);
+      await due.locator('.date-field').click();
+      const calendar = page.locator('ion-modal.date-field-modal:not(.overlay-hidden) ion-datetime');
+      await calendar.waitFor();
+      const offered = await calendar.locator('.calendar-day[data-month="1"][data-year="2027"]:not([disabled])').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-day'))));
+      assert.equal(Math.min(...offered), 15);
+      await page.locator('ion-modal.date-field-modal:not(.overlay-hidden) ion-button.date-cancel').click();
+      await page.locator('ion-modal.date-field-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
+      await pickDay(page, due, 20);
+      await due.locator('.date-field-value', { hasText: '20/Jan/2027' }).waitFor();
       await chooseInPopover(page, form.locator('.priority-select'), 'High');
       await slide(form.locator('.progress-range'), 10);
       await form.locator('.progress-value', { hasText: '10' }).waitFor();
@@ -390,7 +388,7 @@ describe('tasks', () => {
       const add = (await requests(harness(), 'TaskServlet')).find((r) => r.query.startsWith('flag=6'))!;
       const p = Object.fromEntries(add.params);
       assert.deepEqual([p['title'], p['mapping_id'], p['status'], p['priority'], p['percentcomplete'], p['desc']], ['Service the fire pumps', '61', '1', '2', '10', 'Quarterly service']);
-      assert.match(p['duedate'], /^\d{4}-\d{2}-15$/);
+      assert.equal(p['duedate'], '2027-01-20');
       const [upload] = await requests(harness(), 'upload_image_from_mobile_new.php');
       assert.deepEqual(upload.fields!.filter(([n]) => n === 'feature' || n === 'entry_id'), [['feature', 'Task'], ['entry_id', '307']]);
 

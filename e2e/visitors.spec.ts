@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { clearRequests, fault, requests, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { alertBox, closeAlert, fill, settled, signIn, top } from './ui';
+import { pickDay } from './requests-helpers';
 import { onTop, segment, tapVisitorNotification, textsOf, visitorsFromDashboard, visitorsFromMenu } from './visitors-helpers';
 
 const harness = useHarness();
@@ -280,39 +281,28 @@ describe('expected visitor', () => {
       await submit('Please enter expected date');
 
       // The earliest day is today, here.
-      await form.locator('.date-field').click();
-      const calendar = page.locator('ion-datetime.date-picker');
-      await calendar.waitFor();
       const today = await page.evaluate(() => new Date().getDate());
-      const enabled = calendar.locator('.calendar-day:not([disabled]):not(.calendar-day-padding)');
-      await enabled.first().waitFor();
-      assert.equal(Number((await enabled.first().innerText()).trim()), today);
-      await enabled.first().click();
-      await calendar.locator('ion-button', { hasText: 'Done' }).click();
-      await page.locator('ion-modal.date-modal').waitFor({ state: 'hidden' });
-      const iso = await page.evaluate(() => {
-        const d = new Date();
-        return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')];
-      });
-      assert.equal(await form.locator('ion-input[name="Expdate"] input').inputValue(), `${iso[2]}-${iso[1]}-${iso[0]}`);
+      const picked = await pickDay(page, form.locator('app-date-field.expected-date'), today);
+      const iso = picked.iso.split('-');
+      assert.equal(picked.min, picked.iso);
+      assert.equal(await form.locator('app-date-field.expected-date .date-field-value').innerText(), `${iso[2]}-${iso[1]}-${iso[0]}`);
       await submit('Please enter expected time');
 
-      await form.locator('.time-field').click();
-      const clock = page.locator('ion-datetime.time-picker');
+      await form.locator('app-date-field.expected-time .date-field').click();
+      const clock = page.locator('ion-modal.date-field-modal:not(.overlay-hidden) ion-datetime');
       await clock.waitFor();
       await clock.locator('ion-picker-column-option', { hasText: /^6$/ }).first().click();
       await clock.locator('ion-picker-column-option', { hasText: /^45$/ }).first().click();
       await clock.locator('ion-picker-column-option', { hasText: 'PM' }).first().click();
       await page.waitForTimeout(300);
-      await clock.locator('ion-button', { hasText: 'Done' }).click();
-      await page.locator('ion-modal.time-modal').waitFor({ state: 'hidden' });
-      assert.equal(await form.locator('ion-input[name="ExpTime"] input').inputValue(), '06:45 PM');
+      await page.locator('ion-modal.date-field-modal:not(.overlay-hidden) ion-button.date-done').click();
+      await page.locator('ion-modal.date-field-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
+      assert.equal(await form.locator('app-date-field.expected-time .date-field-value').innerText(), '06:45 PM');
       await fill(form, 'vNote', 'Brings the\ncurtains');
 
       await clearRequests(harness());
       await form.locator('ion-button.submit').click();
       await closeAlert(page, 'Visitor added successfully');
-      assert.equal(await form.locator('ion-input[name="ContactNo"] input').inputValue(), '9876543210');
       const [req] = await requests(harness(), 'Directory');
       const p = Object.fromEntries(req.params);
       assert.deepEqual(req.params.map(([n]) => n), ['ContactNo', 'fName', 'lName', 'Expdate', 'ExpTime', 'ExpPurpose_id', 'vNote', 'fetch', 'token', 'tkey', 'map', 'v']);
@@ -325,6 +315,13 @@ describe('expected visitor', () => {
       await segment(newLog, 'EXPECTED');
       await newLog.locator('.expected-card', { hasText: 'Leela' }).waitFor();
       assert.equal(await newLog.locator('.expected-card', { hasText: 'Leela' }).locator('.note').innerText(), 'Brings the\ncurtains');
+      // Back on the form, the saved visitor is gone from it: a second Submit cannot file it again.
+      await top(page).locator('ion-back-button').click();
+      const again = await onTop(page, 'app-expectedvisitor');
+      assert.deepEqual(
+        await Promise.all(['ContactNo', 'fName', 'vNote'].map((n) => again.locator(`[name="${n}"] input, [name="${n}"] textarea`).first().inputValue())),
+        ['', '', ''],
+      );
     }));
 
   it('takes a typed contact on the web, and a contact without a name asks for one', () =>

@@ -5,6 +5,8 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const only = process.argv[2]; // "unit" | "browser" | undefined for all
+/** The tests' own build, apart from dist/app that `npm start` serves. */
+const TEST_BUILD = 'dist/test';
 
 function run(cmd, args, { capture = false, env = {} } = {}) {
   return new Promise((resolve) => {
@@ -50,7 +52,8 @@ if (!only || only === 'unit') {
 }
 
 if (!only || only === 'build' || only === 'browser') {
-  const r = await run('npx', ['ng', 'build', '--configuration', 'demo'], { capture: true, env: { FORCE_COLOR: '0', NO_COLOR: '1' } });
+  // Its own output folder: the tests never replace the build that `npm start` serves.
+  const r = await run('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', TEST_BUILD], { capture: true, env: { FORCE_COLOR: '0', NO_COLOR: '1' } });
   const total = /Initial total\s*\|\s*([\d.]+ [kM]B)\s*\|\s*([\d.]+ [kM]B)/.exec(strip(r.out));
   if (total) console.log(`initial bundle: ${total[1]} raw, ${total[2]} transferred (budget: warn above 1 MB raw)`);
   if (r.code === 0) {
@@ -69,7 +72,7 @@ if (!only || only === 'build' || only === 'browser') {
     const files = process.argv.slice(3);
     const b = await run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...(files.length ? files : readdirSync('e2e').filter((f) => f.endsWith('.spec.ts')).sort().map((f) => `e2e/${f}`))], {
       capture: true,
-      env: { FORCE_COLOR: '0' },
+      env: { FORCE_COLOR: '0', APP_DIR: process.env.APP_DIR ?? `${TEST_BUILD}/browser` },
     });
     const text = strip(b.out);
     const passed = Number(/^ℹ pass (\d+)/m.exec(text)?.[1] ?? 0);

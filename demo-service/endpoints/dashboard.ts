@@ -15,6 +15,35 @@ function ofSociety(rows: Row[], m: Membership, ...hidden: string[]): Row[] {
 
 const STAFF = ['Admin', 'Super Admin', 'Manager'];
 
+/**
+ * The helpdesk's store holds the first society's requests and tasks; the dashboard
+ * reads them from there, so a request raised or a task updated shows on both. The
+ * other societies keep the dashboard's own sample rows.
+ */
+const HELPDESK_SOCIETY = 1;
+
+/** "2026-12-20 09:15:00" or "2026-12-20" as the dashboard writes dates. */
+const dayText = (iso: unknown) => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(iso ?? ''));
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : '0';
+};
+
+/** Open requests, newest first, as the request card lists them. */
+function helpdeskRequests(ctx: Context, keep: (r: Row) => boolean): Row[] {
+  return (ctx.db['helpdesk_requests'] as Row[])
+    .filter((r) => r['status'] !== 'Closed' && keep(r))
+    .sort((a, b) => Number(b['id']) - Number(a['id']))
+    .map((r) => ({ request_id: r['id'], summery: r['summery'], dateofrequest: dayText(r['timestamp']) }));
+}
+
+/** Tasks the member raised, soonest due first. */
+function helpdeskTasks(ctx: Context, m: Membership): Row[] {
+  return (ctx.db['helpdesk_tasks'] as Row[])
+    .filter((t) => t['raised_map'] === m.map_id)
+    .sort((a, b) => String(a['DueDate']).localeCompare(String(b['DueDate'])))
+    .map((t) => ({ task_id: t['id'], Title: t['Title'], DueDate: dayText(t['DueDate']), Status: t['Status'] }));
+}
+
 function features(ctx: Context, current: boolean): Row[] {
   return ofSociety(ctx.db.dashboard_features as Row[], ctx.membership!).filter((f) => f['current'] === current).map(({ current: _c, ...f }) => f);
 }
@@ -29,7 +58,10 @@ function dashboard(ctx: Context) {
     FetureSetting: setting ? [{ send_approval_tovisitor: setting['send_approval_tovisitor'] }] : '',
   };
 
+  const fromHelpdesk = m.society_id === HELPDESK_SOCIETY;
   if (m.role === 'Contractor') {
+    // A contractor's list holds every open request of the society.
+    if (fromHelpdesk) return { Srequest: list(helpdeskRequests(ctx, () => true)), ...common };
     const mine = requests.filter((r) => r['society_id'] === m.society_id && r['contractor_id'] === ctx.user!.id);
     return { Srequest: list(mine.map(({ society_id: _s, unit_id: _u, contractor_id: _c, ...r }) => r)), ...common };
   }
@@ -47,8 +79,8 @@ function dashboard(ctx: Context) {
   if (STAFF.includes(m.role)) {
     return {
       ...society,
-      taskByMe: list(ofSociety(db.dashboard_tasks as Row[], m)),
-      Srequest: list(ofSociety(requests, m, 'unit_id', 'contractor_id')),
+      taskByMe: list(fromHelpdesk ? helpdeskTasks(ctx, m) : ofSociety(db.dashboard_tasks as Row[], m)),
+      Srequest: list(fromHelpdesk ? helpdeskRequests(ctx, () => true) : ofSociety(requests, m, 'unit_id', 'contractor_id')),
       ...common,
     };
   }
@@ -60,7 +92,9 @@ function dashboard(ctx: Context) {
     bill: ledger?.['bill'] ? [ledger['bill']] : '',
     receipt: ledger?.['receipt'] ? [ledger['receipt']] : '',
     dues: ledger ? [{ Total: ledger['Total'] }] : '',
-    Srequest: list(ofSociety(requests.filter((r) => r['unit_id'] === m.unit_id), m, 'unit_id', 'contractor_id')),
+    Srequest: list(
+      fromHelpdesk ? helpdeskRequests(ctx, (r) => r['unit_id'] === m.unit_id) : ofSociety(requests.filter((r) => r['unit_id'] === m.unit_id), m, 'unit_id', 'contractor_id'),
+    ),
     BlockedUnit: [{ block_unit: m.unit_block, block_desc: m.block_desc }],
     ...common,
   };

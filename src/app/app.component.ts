@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { person } from './ui/shell-icons';
+import { BackNavigation } from './core/back-navigation';
 import { GlobalVars } from './core/global-vars';
 import { AppNav, isScreenRegistered } from './core/nav';
 import type { ScreenName } from './core/screen-params';
@@ -93,6 +94,7 @@ export class AppComponent implements AfterViewInit {
 
   constructor() {
     addIcons({ person });
+    inject(BackNavigation).listen();
   }
 
   get isAdminMenu(): boolean {

@@ -38,6 +38,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonic({ useSetInputAPI: true }),
+    // The back button is the app's own (core/back-navigation.ts): Ionic's would close an
+    // overlay a second time on the same press.
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: false }),
   ],
 };

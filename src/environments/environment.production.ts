@@ -24,4 +24,6 @@ export const environment: AppSettings = {
   parkingTermsURL: `${webHost}parking-terms`,
   agreementFormatURL: `${webHost}downloads/leave-and-license-format.pdf`,
   requestTimeoutMs: 30000,
+  uploadTimeoutMs: 120000,
+  maxAddressLength: 8192,
 };

@@ -20,4 +20,6 @@ export const environment: AppSettings = {
   parkingTermsURL: '/parking-terms.html',
   agreementFormatURL: '/agreement-format.html',
   requestTimeoutMs: 30000,
+  uploadTimeoutMs: 120000,
+  maxAddressLength: 8192,
 };

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertQueue } from './alert-queue';
-import { ConnectServer, FAILURE_TEXT, encodeComponent } from './connect-server';
+import { ConnectServer, FAILURE_TEXT, TOO_LONG_TEXT, UNCONFIRMED_TEXT, encodeComponent, isUnconfirmed } from './connect-server';
 import { GlobalVars } from './global-vars';
 import { APP_SETTINGS, AppSettings } from './settings';
 
-const settings = { serverURL: 'http://api.test:8080/ZRV/', HOST_NAME: 'https://web.test/', requestTimeoutMs: 50 } as AppSettings;
+const settings = { serverURL: 'http://api.test:8080/ZRV/', HOST_NAME: 'https://web.test/', requestTimeoutMs: 50, maxAddressLength: 200 } as AppSettings;
 
 function setup() {
   const shown: string[] = [];
@@ -134,5 +134,53 @@ describe('ConnectServer', () => {
     http.expectNone(() => true);
     expect(await Promise.all(outcomes)).toEqual([{ success: -1 }, { success: -1 }, { success: -1 }, { success: -1 }, { success: -1 }]);
     expect(shown).toEqual([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
+  });
+
+  it('a write whose reply does not come in time is reported as not known; other failures of a write are not', async () => {
+    const { server, http, shown } = setup();
+    const late = server.getData('ServiceRequest', { fetch: 3 }, { write: true });
+    await tick();
+    http.expectOne(() => true); // never answered
+    const reply = await late;
+    expect([reply, isUnconfirmed(reply)]).toEqual([{ success: -1 }, true]);
+    const refused = server.getData('ServiceRequest', { fetch: 3 }, { write: true });
+    await tick();
+    http.expectOne(() => true).flush('oops', { status: 500, statusText: 'Server Error' });
+    expect(isUnconfirmed(await refused)).toBe(false);
+    expect(shown).toEqual([UNCONFIRMED_TEXT, FAILURE_TEXT]);
+  });
+
+  it('refuses an address longer than the limit without sending it, counting the encoded length', async () => {
+    const { server, http, shown } = setup();
+    // 30 non-Latin letters are 270 characters once encoded: over the limit of 200.
+    const reply = await server.getData('ServiceRequest', { fetch: 5, summary: 'ह'.repeat(30) });
+    http.expectNone(() => true);
+    expect([reply, shown]).toEqual([{ success: -1 }, [TOO_LONG_TEXT]]);
+    const fits = server.getData('ServiceRequest', { fetch: 5, summary: 'h'.repeat(30) });
+    await tick();
+    http.expectOne(() => true).flush('{"success":1}');
+    expect((await fits).success).toBe(1);
+  });
+
+  it('a background request alerts once per outage, and again only after one has succeeded', async () => {
+    const { server, http, shown } = setup();
+    const poll = async (answer: (r: ReturnType<typeof http.expectOne>) => void) => {
+      const done = server.getData('SosAlert', { flag: 4 }, { background: true });
+      await tick();
+      answer(http.expectOne(() => true));
+      return done;
+    };
+    const down = (r: ReturnType<typeof http.expectOne>) => r.error(new ProgressEvent('error'));
+    for (let i = 0; i < 3; i++) expect(await poll(down)).toEqual({ success: -1 });
+    expect([shown.length, server.isOffline('SosAlert')]).toEqual([1, true]);
+    await poll((r) => r.flush('{"success":1}'));
+    expect(server.isOffline('SosAlert')).toBe(false);
+    await poll(down);
+    // a tap's request still alerts while a poll is failing
+    const tap = server.getData('SosAlert', { flag: 2 });
+    await tick();
+    down(http.expectOne(() => true));
+    await tap;
+    expect(shown).toEqual([FAILURE_TEXT, FAILURE_TEXT, FAILURE_TEXT]);
   });
 });

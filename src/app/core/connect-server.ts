@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { AlertQueue } from './alert-queue';
 import { GlobalVars } from './global-vars';
 import { asRecord, looseEq } from './loose';
-import { APP_SETTINGS } from './settings';
+import { APP_SETTINGS, DEFAULT_MAX_ADDRESS_LENGTH } from './settings';
 
 /** What every server call settles with. */
 export interface ServerReply {
@@ -17,6 +17,37 @@ export interface ServerReply {
 export type ParamRecord = Record<string, unknown>;
 
 export const FAILURE_TEXT = 'We are unable to connect to our servers. Please try after some time.';
+export const UNCONFIRMED_TEXT = 'We could not confirm that this was saved. Please check before trying again.';
+export const TOO_LONG_TEXT = 'This text is too long to send.';
+
+/** How a caller's request behaves when no usable reply comes. */
+export interface RequestOptions {
+  /**
+   * The request saves something. When its reply does not come in time the service
+   * may still have saved it, so the user is told the result is not known.
+   */
+  write?: boolean;
+  /**
+   * Sent by the screen on its own (a poll), not by a tap: its failure is alerted once
+   * per outage, and it stays quiet until a request of the same endpoint succeeds again.
+   */
+  background?: boolean;
+}
+
+/** Failure replies of writes whose answer did not come in time. */
+const unconfirmedReplies = new WeakSet<object>();
+
+/** The failure reply of a write whose answer did not come in time. */
+export function unconfirmedFailure(): ServerReply {
+  const reply: ServerReply = { success: -1 };
+  unconfirmedReplies.add(reply);
+  return reply;
+}
+
+/** True for the failure reply of a write that may have been saved all the same. */
+export function isUnconfirmed(reply: ServerReply | null | undefined): boolean {
+  return !!reply && unconfirmedReplies.has(reply);
+}
 
 /**
  * RFC 3986 encoding of a query component: every byte but the unreserved
@@ -42,6 +73,8 @@ export class ConnectServer {
   private readonly globalVars = inject(GlobalVars);
   private readonly alerts = inject(AlertQueue);
   private readonly settings = inject(APP_SETTINGS);
+  /** Endpoints whose background requests have failed and not yet succeeded again. */
+  private readonly outages = new Set<string>();
 
   generateQueryString(record: ParamRecord | null | undefined): string {
     const names = record ? Object.keys(record) : [];
@@ -64,32 +97,53 @@ export class ConnectServer {
     return this.request('NewUser', record, false);
   }
 
-  getData(endpoint: string, record?: ParamRecord | null): Promise<ServerReply> {
+  getData(endpoint: string, record?: ParamRecord | null, options: RequestOptions = {}): Promise<ServerReply> {
     const params: ParamRecord = record ?? {};
     params['token'] = this.globalVars.USER_TOKEN;
     params['tkey'] = this.globalVars.MAP_TKEY;
     params['map'] = this.globalVars.MAP_ID;
-    return this.request(endpoint, params, true);
+    return this.request(endpoint, params, true, options);
   }
 
-  private async request(endpoint: string, record: ParamRecord, alert498: boolean): Promise<ServerReply> {
+  /** Whether background requests of the endpoint are failing (the screen shows it is offline). */
+  isOffline(endpoint: string): boolean {
+    return this.outages.has(endpoint);
+  }
+
+  private async request(endpoint: string, record: ParamRecord, alert498: boolean, options: RequestOptions = {}): Promise<ServerReply> {
     let reply: ServerReply;
+    let url: string;
     try {
       // The address is fixed now; later changes to the caller's record change nothing.
       // It is built inside the try: a value that cannot be written into a query (a
       // record that refers to itself) ends as a failed request, not a rejected promise.
-      const url = this.settings.serverURL + endpoint + this.generateQueryString(record);
+      url = this.settings.serverURL + endpoint + this.generateQueryString(record);
+    } catch {
+      return this.failed(endpoint, options, FAILURE_TEXT);
+    }
+    // Servers refuse (or silently drop) addresses beyond a few kilobytes: say so
+    // instead of sending a request that can only fail.
+    if (url.length > (this.settings.maxAddressLength ?? DEFAULT_MAX_ADDRESS_LENGTH)) {
+      await this.alerts.show(TOO_LONG_TEXT);
+      return { success: -1 };
+    }
+    try {
       const body = await firstValueFrom(
         this.http.get(url, { responseType: 'text' }).pipe(timeout(this.settings.requestTimeoutMs)),
       );
       const parsed: unknown = JSON.parse(body);
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a reply');
       reply = parsed as ServerReply;
-    } catch {
+    } catch (err) {
       // The error text holds the address and with it the token: never show or log it.
-      await this.alerts.show(FAILURE_TEXT);
-      return { success: -1 };
+      if (err instanceof TimeoutError && options.write) {
+        const unknown = unconfirmedFailure();
+        await this.alerts.show(UNCONFIRMED_TEXT);
+        return unknown;
+      }
+      return this.failed(endpoint, options, FAILURE_TEXT);
     }
+    if (options.background) this.outages.delete(endpoint);
     try {
       if (alert498 && looseEq(reply.success, 498)) {
         const message = asRecord(reply.response)['message'];
@@ -99,5 +153,15 @@ export class ConnectServer {
       /* the alert queue never throws, but the reply must still be handed on */
     }
     return reply;
+  }
+
+  private async failed(endpoint: string, options: RequestOptions, text: string): Promise<ServerReply> {
+    if (options.background) {
+      // One alert per outage: a poll every few seconds would otherwise cover the screen.
+      if (this.outages.has(endpoint)) return { success: -1 };
+      this.outages.add(endpoint);
+    }
+    await this.alerts.show(text);
+    return { success: -1 };
   }
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 /** Today's date on the phone's own clock, "YYYY-MM-DD" (never shifted to UTC). */
 export function todayDate(): string {

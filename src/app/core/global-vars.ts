@@ -72,6 +72,8 @@ const KEY_MAP = 'mapDetails';
 const KEY_MAP_ARRAY = 'mapArray';
 const KEY_PROFILE = 'profileDetails';
 const KEY_USERNAME = 'username';
+/** The service's version and download link from sign-in, kept with the session. */
+const KEY_SERVER = 'serverDetails';
 
 /**
  * The signed-in user's session. Screens read the fields directly; the setters
@@ -168,6 +170,22 @@ export class GlobalVars {
     this.USER_NAME = name;
     const record = { USER_TOKEN: token, USER_NAME: name };
     this.write(() => this.storage.set(KEY_USER, record));
+  }
+
+  /** What the service said of itself at sign-in; kept so a restarted app still knows it. */
+  setServerDetails(warVersion: unknown, downloadLink: unknown): void {
+    this.WAR_VERSION = warVersion;
+    this.APP_DOWNLOAD_LINK = downloadLink;
+    this.write(() => this.storage.set(KEY_SERVER, { WAR_VERSION: warVersion, APP_DOWNLOAD_LINK: downloadLink }));
+  }
+
+  /** Takes back the kept version and download link (after a restart with a saved session). */
+  async restoreServerDetails(): Promise<void> {
+    await this.settled();
+    const kept = await this.storage.get<{ WAR_VERSION?: unknown; APP_DOWNLOAD_LINK?: unknown }>(KEY_SERVER);
+    if (!kept) return;
+    this.WAR_VERSION = kept.WAR_VERSION ?? '';
+    this.APP_DOWNLOAD_LINK = kept.APP_DOWNLOAD_LINK ?? '';
   }
 
   async getUserDetails(): Promise<UserDetails | null> {

@@ -93,4 +93,9 @@ export class LoaderView {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
+
+  /** Changes the text of the overlay that is up (an upload's progress). */
+  setLoaderText(text: string): void {
+    if (this.objLoader) this.objLoader.message = text;
+  }
 }

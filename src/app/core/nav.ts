@@ -33,6 +33,8 @@ type ParamsArg<N extends ScreenName> = {} extends ScreenParams[N] ? [params?: Sc
 export class AppNav {
   private host: NavHost | undefined;
   private waiting: ((host: NavHost) => void)[] = [];
+  /** Screens whose push is loading the screen or running its transition. */
+  private readonly pushing = new Set<ScreenName>();
 
   attach(host: NavHost): void {
     this.host = host;
@@ -59,9 +61,23 @@ export class AppNav {
 
   /** Opens a screen on top of the stack; false when that screen is not part of the app (yet). */
   async push<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean> {
-    const component = await this.resolve(name);
-    if (!component) return false;
-    return (await this.ready()).push(component, params[0] ?? null);
+    // A double tap on a card or a button must not open the same screen twice: a push of
+    // a screen that is still being pushed is dropped. A screen that opens another one
+    // as it starts (a list showing a notification's entry) is a different screen.
+    if (this.pushing.has(name)) return false;
+    this.pushing.add(name);
+    try {
+      const component = await this.resolve(name);
+      if (!component) return false;
+      return await (await this.ready()).push(component, params[0] ?? null);
+    } finally {
+      this.pushing.delete(name);
+    }
+  }
+
+  /** Whether a push is under way (the back button waits it out). */
+  get busy(): boolean {
+    return this.pushing.size > 0;
   }
 
   /** Replaces the whole stack with one screen. */

@@ -61,7 +61,8 @@ export interface ScreenParams {
   // helpdesk
   TaskPage: DetailsParams;
   AddtaskPage: DetailsParams;
-  UpdatetaskPage: DetailsParams;
+  /** `tab`: the task list's segment to come back to. */
+  UpdatetaskPage: DetailsParams & { tab?: string };
   ServiceRequestPage: DetailsParams;
   /** Opened by the list or a notification; loads the request by `id`. */
   ServiceRequestDetailsPage: { details?: NavDetails & { id?: number | string; fromNotification?: boolean } };

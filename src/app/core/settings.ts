@@ -28,7 +28,14 @@ export interface AppSettings {
   readonly agreementFormatURL: string;
   /** A request without an answer by then ends through the failure path. */
   readonly requestTimeoutMs: number;
+  /** An upload without an answer by then ends through its caller's failure path. */
+  readonly uploadTimeoutMs?: number;
+  /** Longest request address sent; servers refuse longer ones (8 kB when unset). */
+  readonly maxAddressLength?: number;
 }
+
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120000;
+export const DEFAULT_MAX_ADDRESS_LENGTH = 8192;
 
 export const APP_VERSION = '2.0.20190411';
 export const LATEST_APP_VERSION = '2.1.20191231';

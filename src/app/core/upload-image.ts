@@ -63,6 +63,7 @@ export class UploadImageProvider {
         fileName: path,
         mimeType: 'multipart/form-data',
         fields,
+        onProgress: progressInLoader(this.loader, 'Uploading..'),
       });
       if (!acceptedUpload(result)) {
         failure = { code: 3, http_status: result.responseCode, body: result.response };
@@ -82,6 +83,21 @@ export class UploadImageProvider {
     }
     await nav.setRoot(next);
   }
+}
+
+/** Below this an upload ends before a changing percentage could be read. */
+const PROGRESS_AFTER_MS = 700;
+
+/**
+ * Shows an upload's progress in the overlay that is up ("Uploading.. 40%"), once the
+ * transfer has taken more than a moment.
+ */
+export function progressInLoader(loader: LoaderView, text: string): (share: number) => void {
+  const started = Date.now();
+  return (share) => {
+    if (Date.now() - started < PROGRESS_AFTER_MS) return;
+    loader.setLoaderText(`${text} ${Math.min(100, Math.round(share * 100))}%`);
+  };
 }
 
 /** A 2xx answer whose JSON (if it is JSON) does not refuse the upload. */

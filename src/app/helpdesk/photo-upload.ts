@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ImageAttachFlow } from '../core/image-attach';
 import { LoaderView } from '../core/loader-view';
 import { APP_SETTINGS } from '../core/settings';
-import { UploadImageProvider, acceptedUpload } from '../core/upload-image';
+import { UploadImageProvider, acceptedUpload, progressInLoader } from '../core/upload-image';
 import { UploadAdapter } from '../platform/upload';
 
 /**
@@ -30,6 +30,7 @@ export class HelpdeskPhotoUpload {
         fileName: path,
         mimeType: 'multipart/form-data',
         fields: this.fields.formFields(path, feature, ['entry_id'], [entryId]),
+        onProgress: progressInLoader(this.loader, 'Uploading..'),
       });
       done = acceptedUpload(result);
     } catch {

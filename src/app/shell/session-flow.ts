@@ -83,6 +83,7 @@ export class SessionFlow {
       const user = await this.globalVars.getUserDetails();
       if (!user) return 'login';
       this.globalVars.setUserDetails(user.USER_TOKEN, user.USER_NAME);
+      await this.globalVars.restoreServerDetails();
       const map = await this.globalVars.getMapDetails();
       if (map && !looseEq(map.MAP_ID, 0) && asText(map.MAP_TKEY) !== '') {
         this.globalVars.setMapDetails(

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { todayDate } from '../core/dates';
 
 export type DatePresentation = 'date' | 'time' | 'date-time';

@@ -30,7 +30,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-buttons slot="end">
           <ng-content></ng-content>
           @if (logo()) {
-            <img class="title-logo" src="images/logo.png" alt="" />
+            <span class="logo-area"><img class="title-logo" src="images/logo.png" alt="" /></span>
           }
         </ion-buttons>
       </ion-toolbar>
@@ -43,6 +43,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     ':host { display: contents; }',
     ':host-context(.can-go-back) ion-back-button { display: block; }',
     ':host-context(.can-go-back) ion-menu-button { display: none; }',
+    // The logo's area is 30 % of the bar (the bar spans the screen), the logo 70 % of that.
+    '.logo-area { display: flex; justify-content: center; align-items: center; width: 30vw; }',
+    '.logo-area .title-logo { width: 70%; height: auto; max-height: 40px; margin: 0; object-fit: contain; }',
   ],
 })
 export class TitleBarComponent {

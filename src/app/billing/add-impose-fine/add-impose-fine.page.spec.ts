@@ -1,3 +1,4 @@
+import { unconfirmedFailure } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { UploadAdapter } from '../../platform/upload';
 import { openPage, texts } from '../billing-testing';
@@ -72,5 +73,13 @@ describe('AddImposeFinePage', () => {
     );
     expect(sent[1][1]).toEqual({ fetch: 3, unit_id: '12', amount: '250', desc: 'Cycles', email: 1, attachment: '77-1.jpg' });
     expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
+  });
+
+  it('a fine whose answer came too late goes to the fine list, which shows whether it was saved', async () => {
+    const { page, nav } = await openPage(AddImposeFinePage, { replies: [setupReply, unconfirmedFailure()] });
+    page.userData = { unit_id: '12', amount: '250', desc: 'Cycles' };
+    await page.submit();
+    expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
+    expect(page.message).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,7 +15,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { FormCheck, revealMessage } from '../../core/form-check';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
@@ -23,7 +24,7 @@ import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
-import { UploadImageProvider, acceptedUpload } from '../../core/upload-image';
+import { UploadImageProvider, acceptedUpload, progressInLoader } from '../../core/upload-image';
 import { UploadAdapter } from '../../platform/upload';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -57,7 +58,9 @@ export interface FineUnit {
   styleUrl: './add-impose-fine.page.scss',
   host: { class: 'ion-page' },
 })
-export class AddImposeFinePage implements OnInit {
+export class AddImposeFinePage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly nav = injectNav();
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
@@ -93,6 +96,10 @@ export class AddImposeFinePage implements OnInit {
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   get view(): 'panel' | 'content' | 'none' {
@@ -176,6 +183,7 @@ export class AddImposeFinePage implements OnInit {
         fileName: path,
         mimeType: 'multipart/form-data',
         fields: this.uploadFields.formFields(path, 'FINE', ['unit_id'], [this.userData.unit_id]),
+        onProgress: progressInLoader(this.loader, 'Please wait ...'),
       });
       if (!acceptedUpload(result)) return null;
       let parsed: unknown;
@@ -192,8 +200,11 @@ export class AddImposeFinePage implements OnInit {
 
   async submit(): Promise<void> {
     if (this.disabled) return;
-    this.message = this.check();
-    if (this.message) return;
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
+      return;
+    }
     this.disabled = true;
     this.loader.showLoader('Please wait ...');
     const attachment = await this.uploadPhoto();
@@ -211,12 +222,17 @@ export class AddImposeFinePage implements OnInit {
       desc: this.userData.desc,
       email: this.email,
       attachment,
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     this.disabled = false;
     if (isSuccess(reply)) {
       this.message = '';
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine imposed successfully.');
+      await this.nav.setRoot('ImposeFinePage');
+      return;
+    }
+    if (isUnconfirmed(reply)) {
+      // It may have been saved: the fine list shows whether it was, before a second try.
       await this.nav.setRoot('ImposeFinePage');
       return;
     }

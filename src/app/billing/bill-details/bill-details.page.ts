@@ -14,7 +14,9 @@ import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { isZeroAmount, refusalText, tellRefusal } from '../billing-rules';
 
@@ -25,7 +27,7 @@ export interface BillLine {
 
 @Component({
   selector: 'app-bill-details',
-  imports: [TitleBarComponent, IonContent, IonGrid, IonRow, IonCol, IonFab, IonFabButton, IonIcon],
+  imports: [TitleBarComponent, ServerLinksDirective, IonContent, IonGrid, IonRow, IonCol, IonFab, IonFabButton, IonIcon],
   templateUrl: './bill-details.page.html',
   styleUrl: './bill-details.page.scss',
   host: { class: 'ion-page' },
@@ -59,7 +61,7 @@ export class BillDetailsPage implements OnInit {
   roleWise = '';
   /** Server markup for the notes cell; bound through Angular's sanitiser. */
   billNotes = '';
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   constructor() {
     addIcons({ card, paperPlane });
@@ -120,19 +122,21 @@ export class BillDetailsPage implements OnInit {
     void this.nav.push('PaymentPage');
   }
 
-  async SendBill(): Promise<void> {
-    if (this.sending || this.billId === undefined) return;
+  SendBill(): Promise<void> {
+    return this.sending.run(() => this.sendBill()).then(() => undefined);
+  }
+
+  private async sendBill(): Promise<void> {
+    if (this.billId === undefined) return;
     const answer = await this.alerts.show({
       header: 'Send Bill',
       message: 'Send this bill to your registered e-mail address?',
       buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Send' }],
     });
     if (answer.button !== 'Send') return;
-    this.sending = true;
     this.loader.showLoader('Sending ...');
-    const reply = await this.connect.getData('MemberBills', { fetch: 3, BillID: this.billId });
+    const reply = await this.connect.getData('MemberBills', { fetch: 3, BillID: this.billId }, { write: true });
     this.loader.dismissLoader();
-    this.sending = false;
     if (isSuccess(reply)) await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The bill has been sent.');
     else {
       const text = refusalText(reply, 'The bill could not be sent. Please try again.');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -9,7 +9,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { FormCheck, revealMessage } from '../../core/form-check';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
@@ -25,7 +26,9 @@ import { plainText, refusalText, validAmount } from '../billing-rules';
   styleUrl: '../add-impose-fine/add-impose-fine.page.scss',
   host: { class: 'ion-page' },
 })
-export class EditFinePage implements OnInit {
+export class EditFinePage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly nav = injectNav();
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
@@ -53,6 +56,10 @@ export class EditFinePage implements OnInit {
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   async ionViewDidLoad(): Promise<void> {
@@ -98,8 +105,11 @@ export class EditFinePage implements OnInit {
 
   async update(): Promise<void> {
     if (this.saving) return;
-    this.message = this.check();
-    if (this.message) return;
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
+      return;
+    }
     this.saving = true;
     this.loader.showLoader('Please wait ...');
     const reply = await this.connect.getData('ImposeFine', {
@@ -108,13 +118,17 @@ export class EditFinePage implements OnInit {
       amount: this.updateData.amount.trim(),
       desc: this.updateData.desc,
       email: this.email,
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     this.saving = false;
     if (isSuccess(reply)) {
       this.message = '';
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine updated successfully.');
       await this.nav.setRoot('ImposeFinePage');
+      return;
+    }
+    if (isUnconfirmed(reply)) {
+      this.message = UNCONFIRMED_TEXT;
       return;
     }
     this.message = refusalText(reply, 'The fine could not be saved.') || 'The fine could not be saved. Please try again.';

@@ -11,15 +11,23 @@ import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { fileAddress, isAbsoluteAddress } from '../../core/paths';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter, isWebUrl } from '../../platform/browser';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { refusalText, tellRefusal, unitPresentation } from '../billing-rules';
 
+/** A relative attachment path lives on the service's web host, not beside the app. */
+export function attachmentAddress(ref: string, host: string): string {
+  return ref === '' || isAbsoluteAddress(ref) ? ref : fileAddress(host, ref.replace(/^\/+/, ''));
+}
+
 @Component({
   selector: 'app-fine-details',
-  imports: [TitleBarComponent, IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonButton],
+  imports: [TitleBarComponent, ServerLinksDirective, IonContent, IonCard, IonCardContent, IonGrid, IonRow, IonCol, IonButton],
   templateUrl: './fine-details.page.html',
   styleUrl: './fine-details.page.scss',
   host: { class: 'ion-page' },
@@ -50,7 +58,7 @@ export class FineDetailsPage implements OnInit {
   description = ' ';
   private attachment = '';
   private fine: Record<string, unknown> = {};
-  private deleting = false;
+  private readonly deleting = new OneAtATime();
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
@@ -84,7 +92,7 @@ export class FineDetailsPage implements OnInit {
     this.type = f['type'] ?? '';
     this.impose_date = f['impose_date'] ?? '';
     this.amount = f['amount'] ?? '';
-    this.attachment = asText(f['attachment']);
+    this.attachment = attachmentAddress(asText(f['attachment']).trim(), this.globalVars.HOST_NAME);
     this.hasLink = this.attachment !== '' && isWebUrl(this.attachment);
     this.latest = 'latest' in f ? looseEq(f['latest'], 1) || f['latest'] === true : d['latest'] === true;
     this.description = asText(f['description']) || ' ';
@@ -109,19 +117,20 @@ export class FineDetailsPage implements OnInit {
     });
   }
 
-  async DeleteFine(): Promise<void> {
-    if (this.deleting) return;
+  DeleteFine(): Promise<void> {
+    return this.deleting.run(() => this.deleteFine()).then(() => undefined);
+  }
+
+  private async deleteFine(): Promise<void> {
     const answer = await this.alerts.show({
       header: 'Delete Fine',
       message: 'Do you want to delete this fine?',
       buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Delete', role: 'destructive' }],
     });
     if (answer.button !== 'Delete') return;
-    this.deleting = true;
     this.loader.showLoader('Please wait ...');
-    const reply = await this.connect.getData('ImposeFine', { fetch: 6, FineID: this.fineId });
+    const reply = await this.connect.getData('ImposeFine', { fetch: 6, FineID: this.fineId }, { write: true });
     this.loader.dismissLoader();
-    this.deleting = false;
     if (isSuccess(reply)) {
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine deleted successfully.');
       await this.nav.setRoot('ImposeFinePage');

@@ -31,9 +31,15 @@ describe('ImposeFinePage', () => {
     expect([page.hasLatestFine, page.hasPreviousFine]).toEqual([true, false]);
   });
 
-  it('offers the add button to an admin member only', async () => {
-    const { el } = await openPage(ImposeFinePage, { role: 'Admin Member' });
-    expect(el.querySelectorAll('.add-fine').length).toBe(1);
+  it.each([
+    ['Admin Member', 1],
+    ['Admin', 0],
+    ['Super Admin', 0],
+    ['Manager', 0],
+    ['Member', 0],
+  ])('offers the add button to an admin member only: %s sees %i', async (role, count) => {
+    const { el } = await openPage(ImposeFinePage, { role });
+    expect(el.querySelectorAll('.add-fine').length).toBe(count);
   });
 
   it('opened from a notification, shows that fine over the list', async () => {

@@ -13,12 +13,16 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { encodeComponent } from '../../core/connect-server';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { tellRefusal } from '../billing-rules';
+
+/** How long a second tap on "Pay Online" is taken for part of the first. */
+const REOPEN_AFTER_MS = 1500;
 
 @Component({
   selector: 'app-payment',
@@ -45,6 +49,7 @@ export class PaymentPage implements OnInit {
     'You can make payment by Debit/Credit card, Netbanking, UPI and mobile wallets using  payment gateway and your payment would be automatically updated in the system.';
 
   Enable_NEFT: unknown;
+  private readonly opening = new OneAtATime();
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
@@ -75,7 +80,12 @@ export class PaymentPage implements OnInit {
   }
 
   async openWithSystemBrowser(): Promise<void> {
-    const opened = await this.browser.openSystem(this.gatewayAddress());
-    if (!opened) await this.alerts.show('The payment page could not be opened. Please try again.');
+    await this.opening.run(async () => {
+      const opened = await this.browser.openSystem(this.gatewayAddress());
+      if (!opened) await this.alerts.show('The payment page could not be opened. Please try again.');
+      // Opening returns before the browser is up: a second tap of the same double tap
+      // would open a second window.
+      else await new Promise((r) => setTimeout(r, REOPEN_AFTER_MS));
+    });
   }
 }

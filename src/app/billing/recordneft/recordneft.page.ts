@@ -1,26 +1,27 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { FormCheck, revealMessage } from '../../core/form-check';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
+import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { refusalText, validAmount } from '../billing-rules';
 
@@ -55,8 +56,7 @@ export interface SocietyBank {
     IonSelectOption,
     IonInput,
     IonTextarea,
-    IonDatetime,
-    IonModal,
+    DateFieldComponent,
     IonButton,
     IonGrid,
     IonRow,
@@ -66,7 +66,9 @@ export interface SocietyBank {
   styleUrl: './recordneft.page.scss',
   host: { class: 'ion-page' },
 })
-export class RecordneftPage implements OnInit {
+export class RecordneftPage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly nav = injectNav();
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
@@ -81,11 +83,14 @@ export class RecordneftPage implements OnInit {
   bank_ifsc_code: unknown = '';
   max_year = dayjs().add(1, 'year').format('YYYY-12-31');
   message = '';
-  dateOpen = false;
   private sending = false;
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   async ionViewDidLoad(): Promise<void> {
@@ -112,15 +117,19 @@ export class RecordneftPage implements OnInit {
     this.bank_ifsc_code = bank?.IFSC ?? '';
   }
 
-  /** "DD-MM-YYYY" for the date field; "" while none is chosen. */
-  get shownDate(): string {
-    return this.userData.trnx_date ? dayjs(this.userData.trnx_date).format('DD-MM-YYYY') : '';
+  /**
+   * A transfer is recorded after it was made: the picker offers the year up to today,
+   * and a chosen date can be moved either way within it.
+   */
+  get minDate(): string {
+    return dayjs().subtract(1, 'year').format('YYYY-MM-DD');
   }
 
-  dateChosen(value: unknown): void {
-    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
-    if (text) this.userData.trnx_date = text.slice(0, 10);
-    this.dateOpen = false;
+  /** Today, or the service's latest date when that is earlier. */
+  get maxDate(): string {
+    const today = todayDate();
+    const latest = /^\d{4}$/.test(this.max_year) ? `${this.max_year}-12-31` : this.max_year;
+    return latest && latest < today ? latest : today;
   }
 
   /** What is missing or wrong in the form, as the text for the user; "" when it can be sent. */
@@ -136,8 +145,11 @@ export class RecordneftPage implements OnInit {
 
   async submit(): Promise<void> {
     if (this.sending) return;
-    this.message = this.check();
-    if (this.message) return;
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
+      return;
+    }
     const d = this.userData;
     this.sending = true;
     this.loader.showLoader('Please wait ...');
@@ -151,7 +163,7 @@ export class RecordneftPage implements OnInit {
       payer_bank: d.payer_bank,
       payer_branch: d.payer_branch,
       note: d.note,
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     this.sending = false;
     if (isSuccess(reply)) {
@@ -161,6 +173,10 @@ export class RecordneftPage implements OnInit {
       return;
     }
     // Nothing typed is lost: the form stays as it is, with the reason.
+    if (isUnconfirmed(reply)) {
+      this.message = UNCONFIRMED_TEXT;
+      return;
+    }
     this.message = refusalText(reply, 'Your transaction could not be recorded.') || 'Your transaction could not be recorded. Please try again.';
   }
 }

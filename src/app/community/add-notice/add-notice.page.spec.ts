@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { communityFakes, makePage } from '../testing';
 import { AddNoticePage, noticeProblem, type NoticeForm } from './add-notice.page';
 

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
 import { todayDate } from '../../core/dates';

@@ -130,6 +130,21 @@ const counts = (p: DashboardPage) => [
   p.Services_array.length,
 ];
 
+describe('DashboardPage date lines', () => {
+  it.each([
+    ['0', false],
+    [0, false],
+    ['00', true],
+    [' 0', true],
+    ['0.0', true],
+    ['', true],
+    ['30-12-2026', true],
+  ])('%j is shown: %s', (value, shown) => {
+    const { page } = setup('Member');
+    expect(page.isSet(value)).toBe(shown);
+  });
+});
+
 describe('DashboardPage load', () => {
   it('asks Dashboard with no record of its own, under "Loading ..."', async () => {
     const { page, server, loader } = setup('Member');

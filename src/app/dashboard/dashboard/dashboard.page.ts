@@ -37,6 +37,8 @@ import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, isSuccess, looseEq } from '../../core/loose';
+import { OneAtATime } from '../../core/once';
+import { fileAddress } from '../../core/paths';
 import { AppNav } from '../../core/nav';
 import { APP_SETTINGS } from '../../core/settings';
 import { SlidePagerComponent } from '../../ui/slide-pager.component';
@@ -130,6 +132,7 @@ export class DashboardPage implements OnInit {
   Services_array: MobileService[] = [];
   readonly status: Record<string, string> = { 1: 'Raised', 2: 'Waiting', 3: 'In progress', 4: 'Completed', 5: 'Cancelled' };
   readonly img_link = inject(APP_SETTINGS).ImagesBase;
+  private readonly opening = new OneAtATime();
 
   /** Bumped by every load, so a reply that a newer load overtook is dropped. */
   private loadCount = 0;
@@ -269,7 +272,8 @@ export class DashboardPage implements OnInit {
 
   /** A date or time line is left out when the service sends "0" for it. */
   isSet(value: unknown): boolean {
-    return !looseEq(value, 0);
+    // Only the text "0" and the number 0 mean "none"; "00" or "0.0" are shown as sent.
+    return value !== 0 && value !== '0';
   }
 
   statusLabel(code: unknown): string {
@@ -277,7 +281,7 @@ export class DashboardPage implements OnInit {
   }
 
   imageOf(service: MobileService): string {
-    return this.img_link + (service.ServiceImage === null || service.ServiceImage === undefined ? '' : String(service.ServiceImage));
+    return fileAddress(this.img_link, service.ServiceImage);
   }
 
   is(...keys: string[]): boolean {
@@ -286,11 +290,14 @@ export class DashboardPage implements OnInit {
 
   // Navigation.
 
-  async viewDues(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.server.getData('MemberLedger', { fetch: 1, UnitID: 0 });
-    this.loader.dismissLoader();
-    if (isSuccess(reply)) await this.nav.push('DuesPage', { details: asRecord(reply.response) });
+  viewDues(): Promise<void> {
+    // Held until the ledger is open: a double tap asks once and opens it once.
+    return this.opening.run(async () => {
+      this.loader.showLoader('Loading ...');
+      const reply = await this.server.getData('MemberLedger', { fetch: 1, UnitID: 0 });
+      this.loader.dismissLoader();
+      if (isSuccess(reply)) await this.nav.push('DuesPage', { details: asRecord(reply.response) });
+    }).then(() => undefined);
   }
 
   viewTask(): void {

@@ -7,11 +7,12 @@ import { asText } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 
 @Component({
   selector: 'app-services',
-  imports: [TitleBarComponent, IonContent, IonCard, IonCardContent],
+  imports: [TitleBarComponent, ServerLinksDirective, IonContent, IonCard, IonCardContent],
   template: `
     <app-title-bar title="Services" [menu]="true" [logo]="true"></app-title-bar>
     <ion-content>
@@ -21,7 +22,7 @@ import { TitleBarComponent } from '../../ui/title-bar.component';
           @if (Description !== '') {
             <p class="description-heading"><b>Description : </b></p>
           }
-          <p id="notice_details" [innerHTML]="Description"></p>
+          <p id="notice_details" appServerLinks [innerHTML]="Description"></p>
         </ion-card-content>
       </ion-card>
     </ion-content>

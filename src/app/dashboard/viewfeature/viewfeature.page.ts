@@ -7,6 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { asText } from '../../core/loose';
+import { fileAddress, isAbsoluteAddress } from '../../core/paths';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { Toaster } from '../../core/toast';
@@ -15,12 +17,12 @@ import { TitleBarComponent } from '../../ui/title-bar.component';
 
 /** A reference from the service: a full address as sent, or a file name under the base. */
 export function addressOf(ref: string, base: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(ref) || ref.startsWith('//') ? ref : base + ref;
+  return isAbsoluteAddress(ref) ? ref : fileAddress(base, ref);
 }
 
 @Component({
   selector: 'app-viewfeature',
-  imports: [TitleBarComponent, IonContent, IonCard, IonCardContent, IonCardTitle, IonGrid, IonRow, IonCol],
+  imports: [TitleBarComponent, ServerLinksDirective, IonContent, IonCard, IonCardContent, IonCardTitle, IonGrid, IonRow, IonCol],
   template: `
     <app-title-bar title="Feature Details" [menu]="true" [logo]="true"></app-title-bar>
     <ion-content>
@@ -39,7 +41,7 @@ export function addressOf(ref: string, base: string): string {
               </ion-row>
             </ion-grid>
           }
-          <p id="notice_details" [innerHTML]="details_text"></p>
+          <p id="notice_details" appServerLinks [innerHTML]="details_text"></p>
         </ion-card-content>
       </ion-card>
     </ion-content>

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { unconfirmedFailure } from '../../core/connect-server';
 import { registerScreens } from '../../core/nav';
 import { SR_CHANGED } from '../helpdesk-types';
 import { flush, helpdeskFakes, makePage } from '../testing';
@@ -111,6 +112,20 @@ describe('AddServiceRequestPage', () => {
     await page.create();
     expect(sent[1].params.slice(0, 7)).toEqual([['fetch', 3], ['title', 'Leak'], ['unit_id', ''], ['category', '1'], ['priority', 'Medium'], ['details', 'Under the sink'], ['image', '1700000000000.jpg']]);
     expect(effects.slice(-3)).toEqual(['upload:1700000000000.jpg:ServiceRequest:506', 'alert:Your service request has been raised.', 'pop']);
+    expect(changed).toHaveBeenCalled();
+  });
+
+  it('a raise whose answer came too late sends no photo and goes to the reloaded list before any second try', async () => {
+    const { page, effects, events } = open([formData, unconfirmedFailure()]);
+    const changed = vi.fn();
+    events.subscribe(SR_CHANGED, changed);
+    page.ngOnInit();
+    await flush();
+    Object.assign(page.userData, { title: 'Leak', category: '1', priority: 'Medium', details: 'Under the sink' });
+    await page.presentActionSheet();
+    await page.create();
+    expect(effects.some((e) => e.startsWith('upload:'))).toBe(false);
+    expect(effects.at(-1)).toBe('pop');
     expect(changed).toHaveBeenCalled();
   });
 

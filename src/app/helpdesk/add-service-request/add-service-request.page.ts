@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,7 +13,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { FormCheck, revealMessage } from '../../core/form-check';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
@@ -64,7 +65,9 @@ const NOT_RAISED = 'Your request could not be raised. Please try again.';
   styleUrl: './add-service-request.page.scss',
   host: { class: 'ion-page' },
 })
-export class AddServiceRequestPage implements OnInit {
+export class AddServiceRequestPage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly globalVars = inject(GlobalVars);
@@ -100,6 +103,10 @@ export class AddServiceRequestPage implements OnInit {
     this.Block_desc = this.globalVars.MAP_BLOCK_DESC ?? '';
     this.takeIds(this.globalVars.RENOVATION_REQUEST_ID, this.globalVars.ADDRESS_PROOF_REQUEST_ID, this.globalVars.TENANT_REQUEST_ID);
     void this.ionViewDidLoad();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   get view(): 'panel' | 'content' | 'none' {
@@ -194,8 +201,11 @@ export class AddServiceRequestPage implements OnInit {
 
   async create(): Promise<void> {
     if (this.saving) return;
-    this.message = this.check();
-    if (this.message) return;
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
+      return;
+    }
     const next = this.continuedScreen;
     if (next) {
       if (!isScreenRegistered(next)) return;
@@ -222,9 +232,14 @@ export class AddServiceRequestPage implements OnInit {
       priority: this.userData.priority,
       details: this.userData.details,
       image: image ?? '',
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
+    if (isUnconfirmed(reply)) {
+      // It may have been raised: the list, reloaded, shows whether it was before a second try.
+      await this.toList();
+      return;
+    }
     if (!isSuccess(reply)) {
       // The form keeps everything typed so the user can try again.
       this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_RAISED : asText(r['message']) || NOT_RAISED;
@@ -234,8 +249,12 @@ export class AddServiceRequestPage implements OnInit {
     if (image && !(await this.photo.upload(image, 'ServiceRequest', r['id']))) {
       done += ' The photo could not be uploaded.';
     }
-    this.events.publish(SR_CHANGED);
     await this.alerts.show(done);
+    await this.toList();
+  }
+
+  private async toList(): Promise<void> {
+    this.events.publish(SR_CHANGED);
     if ((await this.nav.depth()) > 1) await this.nav.pop();
     else await this.nav.setRoot('ServiceRequestPage', { details: { dash: asText(this.details()?.dash) || 'society' } });
   }

@@ -1,3 +1,4 @@
+import { unconfirmedFailure } from '../../core/connect-server';
 import { helpdeskFakes, makePage } from '../testing';
 import { ADD_PRIORITY_OPTIONS, AddtaskPage } from './addtask.page';
 import { TaskPriority } from '../helpdesk-types';
@@ -15,8 +16,8 @@ describe('AddtaskPage', () => {
     expect(page.userData).toMatchObject({ status: '1', priority: '4', percentcomplete: 0 });
     expect(page.userData.duedate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect([page.mem_list.length, page.max_year, page.lastImage]).toEqual([1, '2030-12-31', null]);
-    page.dueChosen('2027-03-05T00:00:00');
-    expect([page.userData.duedate, page.dueText]).toEqual(['2027-03-05', '05/Mar/2027']);
+    // The earliest due date stays today, so a date moved forward can be moved back.
+    expect(page.earliestDue).toBe(page.userData.duedate);
   });
 
   it('sends the task, uploads its photo, then shows a new task list', async () => {
@@ -31,6 +32,16 @@ describe('AddtaskPage', () => {
       'flag=6&title=Fix gate&mapping_id=61&duedate=2027-02-01&status=1&priority=4&percentcomplete=40&desc=Hinge broken&image=1700000000000.jpg',
     );
     expect(effects.slice(-3)).toEqual(['upload:1700000000000.jpg:Task:307', 'alert:Task added.', 'root:TaskPage']);
+  });
+
+  it('a task whose answer came too late sends no photo and shows the task list before any second try', async () => {
+    const { effects } = helpdeskFakes({ TaskServlet: [{ success: 1, response: { members: '' } }, unconfirmedFailure()] });
+    const page = makePage(AddtaskPage);
+    await page.ionViewDidLoad();
+    Object.assign(page.userData, { title: 'Fix gate', mapping_id: '61' });
+    await page.presentActionSheet();
+    await page.createTask();
+    expect(effects.slice(-2)).toEqual(['dismiss', 'root:TaskPage']);
   });
 
   it.each([

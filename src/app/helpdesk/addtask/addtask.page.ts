@@ -1,17 +1,15 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -21,11 +19,14 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { FormCheck, revealMessage } from '../../core/form-check';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
+import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { HelpdeskPhotoUpload } from '../photo-upload';
 
@@ -78,8 +79,7 @@ const NOT_ADDED = 'The task could not be added. Please try again.';
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    DateFieldComponent,
     IonRange,
     IonTextarea,
     IonCard,
@@ -93,7 +93,11 @@ const NOT_ADDED = 'The task could not be added. Please try again.';
   styleUrl: './addtask.page.scss',
   host: { class: 'ion-page' },
 })
-export class AddtaskPage implements OnInit {
+export class AddtaskPage implements OnInit, DoCheck {
+  /** Two blanks after the colon; a template text would lose one. */
+  readonly progressLabel = 'Progress(%) :  ';
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly attach = inject(ImageAttachFlow);
@@ -110,7 +114,8 @@ export class AddtaskPage implements OnInit {
   max_year = '';
   lastImage: string | null = null;
   message = '';
-  pickerOpen = false;
+  /** The earliest due date offered: today, however far the chosen date has moved. */
+  readonly earliestDue = todayDate();
   private saving = false;
 
   constructor() {
@@ -121,9 +126,8 @@ export class AddtaskPage implements OnInit {
     void this.ionViewDidLoad();
   }
 
-  get dueText(): string {
-    const d = dayjs(this.userData.duedate);
-    return this.userData.duedate && d.isValid() ? d.format('DD/MMM/YYYY') : '';
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   async ionViewDidLoad(): Promise<void> {
@@ -143,16 +147,6 @@ export class AddtaskPage implements OnInit {
     return asText(value);
   }
 
-  openPicker(): void {
-    this.pickerOpen = true;
-  }
-
-  dueChosen(value: unknown): void {
-    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
-    if (text) this.userData.duedate = text.slice(0, 10);
-    this.pickerOpen = false;
-  }
-
   pathForImage(name: string | null): string {
     return name === null ? '' : this.attach.pathForImage(name);
   }
@@ -167,17 +161,19 @@ export class AddtaskPage implements OnInit {
     return this.presentActionSheet();
   }
 
+  private check(): string {
+    if (!this.userData.title.trim()) return 'Please enter the title.';
+    if (!this.userData.mapping_id) return 'Please select whom to assign the task to.';
+    return '';
+  }
+
   async createTask(): Promise<void> {
     if (this.saving) return;
-    if (!this.userData.title.trim()) {
-      this.message = 'Please enter the title.';
+    this.message = this.checks.run();
+    if (this.message) {
+      revealMessage(this.host, '.top-message');
       return;
     }
-    if (!this.userData.mapping_id) {
-      this.message = 'Please select whom to assign the task to.';
-      return;
-    }
-    this.message = '';
     this.saving = true;
     try {
       await this.send();
@@ -200,9 +196,14 @@ export class AddtaskPage implements OnInit {
       percentcomplete: f.percentcomplete,
       desc: f.desc,
       image: image ?? '',
-    });
+    }, { write: true });
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
+    if (isUnconfirmed(reply)) {
+      // It may have been added: the task list shows whether it was, before a second try.
+      await this.nav.setRoot('TaskPage');
+      return;
+    }
     if (!isSuccess(reply)) {
       this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_ADDED : asText(r['message']) || NOT_ADDED;
       return;

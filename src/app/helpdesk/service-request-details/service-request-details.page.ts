@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,11 +15,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { FormCheck, revealMessage } from '../../core/form-check';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { encodePath } from '../../core/paths';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter, isWebUrl } from '../../platform/browser';
@@ -91,7 +93,9 @@ const NOT_UPDATED = 'The service request could not be updated. Please try again.
   styleUrl: './service-request-details.page.scss',
   host: { class: 'ion-page' },
 })
-export class ServiceRequestDetailsPage implements OnInit {
+export class ServiceRequestDetailsPage implements OnInit, DoCheck {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
+  private readonly checks = new FormCheck(() => this.check());
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly globalVars = inject(GlobalVars);
@@ -126,6 +130,10 @@ export class ServiceRequestDetailsPage implements OnInit {
     void this.ionViewDidLoad();
   }
 
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
+  }
+
   get requestId(): unknown {
     return this.details()?.['id'];
   }
@@ -139,7 +147,7 @@ export class ServiceRequestDetailsPage implements OnInit {
   }
 
   get slides(): string[] {
-    return this.img_array.map((r) => this.img_src + '/' + this.folder + '/' + asText(r.img));
+    return this.img_array.map((r) => this.picture(r.img));
   }
 
   showsPhone(phone: unknown): boolean {
@@ -180,7 +188,7 @@ export class ServiceRequestDetailsPage implements OnInit {
     this.folder = asText(r['folder']);
     this.img_array = asList<{ img?: unknown }>(r['images']);
     const image = asText(sr['image']);
-    this.img = image ? this.img_src + '/' + this.folder + '/' + image : '';
+    this.img = image ? this.picture(image) : '';
     this.attachment = asText(sr['attachment']);
     this.hasAttachment = isWebUrl(this.attachment) && this.attachment !== '';
     this.sr_history_details = asList<ServiceRequestHistoryEntry>(r['history']);
@@ -188,6 +196,11 @@ export class ServiceRequestDetailsPage implements OnInit {
     this.userData.status = this.sr_status;
     this.loaded = true;
     this.message = '';
+  }
+
+  /** A picture of the request: its folder and file name are the service's, so both are encoded. */
+  private picture(name: unknown): string {
+    return this.img_src + '/' + encodePath(this.folder) + '/' + encodePath(name);
   }
 
   async selectItems(): Promise<void> {
@@ -207,21 +220,36 @@ export class ServiceRequestDetailsPage implements OnInit {
     this.addcomment = 0;
   }
 
+  /** A status left as it was needs a comment. */
+  private check(): string {
+    const status = this.userData.status || this.sr_status;
+    return status === this.sr_status && !this.userData.summary.trim() ? 'Please enter a comment.' : '';
+  }
+
   async submit(): Promise<void> {
     if (this.saving) return;
     const status = this.userData.status || this.sr_status;
     const summary = this.userData.summary;
-    if (status === this.sr_status && !summary.trim()) {
-      this.message = 'Please enter a comment.';
+    this.message = this.checks.run();
+    if (this.message) {
+      // The comment form ends below the fold on a phone: bring the reason into view.
+      revealMessage(this.host, '.comment-message');
       return;
     }
     this.saving = true;
     this.message = '';
     this.loader.showLoader('Updating');
-    const reply = await this.connect.getData('ServiceRequest', { fetch: 5, id: this.requestId, status, summary });
+    const reply = await this.connect.getData('ServiceRequest', { fetch: 5, id: this.requestId, status, summary }, { write: true });
     this.loader.dismissLoader();
     this.saving = false;
     const r = asRecord(reply.response);
+    if (isUnconfirmed(reply)) {
+      // The history shows whether the comment went in, before a second try.
+      this.message = UNCONFIRMED_TEXT;
+      await this.load(false);
+      this.message = UNCONFIRMED_TEXT;
+      return;
+    }
     if (!isSuccess(reply)) {
       this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_UPDATED : asText(r['message']) || NOT_UPDATED;
       return;

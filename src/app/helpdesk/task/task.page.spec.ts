@@ -1,5 +1,5 @@
 import type { TaskRecord } from '../helpdesk-types';
-import { helpdeskFakes, makePage } from '../testing';
+import { flush, helpdeskFakes, makePage } from '../testing';
 import { TaskPage, taskList } from './task.page';
 
 const tasks: TaskRecord[] = [
@@ -37,7 +37,18 @@ describe('TaskPage', () => {
     expect(page.tasksByMe).toEqual([]);
     expect(sent.map((s) => s.params.map(([k, v]) => `${k}=${v}`).join('&'))).toEqual(['flag=2&token=T&tkey=K&map=1', 'flag=1&token=T&tkey=K&map=1']);
     expect(effects.slice(0, 3)).toEqual(['loader:Loading', 'get:TaskServlet', 'dismiss']);
-    expect([page.showTask, page.message]).toEqual([1, '']);
+    // An empty segment says so rather than leaving a blank screen.
+    expect([page.showTask, page.message]).toEqual([1, 'No Task Assigned']);
+  });
+
+  it('comes back on the segment an update was made from', async () => {
+    const { sent } = helpdeskFakes({ TaskServlet: [{ success: 1, response: { task: [tasks[0]] } }] });
+    const page = makePage(TaskPage);
+    (page as unknown as { details: () => unknown }).details = () => ({ tab: 'by_me' });
+    await page.ionViewDidLoad();
+    await flush();
+    expect(page.tab).toBe('by_me');
+    expect(sent.map((s) => s.params[0].join('='))).toEqual(['flag=1']);
   });
 
   it('splits "all" by status, loosely, and a reload drops an earlier search filter', async () => {
@@ -57,13 +68,27 @@ describe('TaskPage', () => {
     expect(page.temp_AllOpen_Task_array.map((t) => t.id)).toEqual([1, 4, 5, 6]);
   });
 
-  it('after a failed reload hides the cards and says "No Task Assigned", keeping the lists', async () => {
-    helpdeskFakes({ TaskServlet: [{ success: 1, response: { task: [tasks[0]] } }, { success: -1 }] });
+  it.each([
+    ['unreachable', { success: -1 }],
+    ['refused', { success: 0, response: { message: 'No access' } }],
+  ])('after a %s reload says "Unable to load tasks." and shows no stale cards', async (_name, failure) => {
+    helpdeskFakes({ TaskServlet: [{ success: 1, response: { task: [tasks[0]] } }, failure] });
     const page = makePage(TaskPage);
     await page.fetchTaskForMe();
+    expect(page.message).toBe('');
     await page.fetchTaskForMe();
-    expect([page.showTask, page.message]).toEqual([0, 'No Task Assigned']);
-    expect(page.tasksForMe).toEqual([tasks[0]]);
+    expect([page.showTask, page.message]).toEqual([0, 'Unable to load tasks.']);
+    expect(page.tasksForMe).toEqual([]);
+  });
+
+  it('in "all", the empty text follows the list the toggle shows', async () => {
+    helpdeskFakes({ TaskServlet: [{ success: 1, response: { task: [tasks[0]] } }] });
+    const page = makePage(TaskPage);
+    await page.fetchTaskAll();
+    expect(page.message).toBe('');
+    page.toggleStatus = true;
+    page.Change_Toggle();
+    expect(page.message).toBe('No Task Assigned');
   });
 
   it('switches the "all" lists with the toggle and opens details with the record itself', async () => {
@@ -76,6 +101,6 @@ describe('TaskPage', () => {
     page.Change_Toggle();
     expect(page.Listing).toBe('0');
     await page.updateTask(tasks[3]);
-    expect(nav.push).toHaveBeenCalledWith('UpdatetaskPage', { details: tasks[3] });
+    expect(nav.push).toHaveBeenCalledWith('UpdatetaskPage', { details: tasks[3], tab: 'for_me' });
   });
 });

@@ -27,6 +27,9 @@ import { TaskPriority, TaskStatus, labelOf, type TaskRecord } from '../helpdesk-
 
 export type TaskTab = 'for_me' | 'by_me' | 'all';
 
+const LOAD_FAILED = 'Unable to load tasks.';
+const NO_TASKS = 'No Task Assigned';
+
 /** Completed and cancelled tasks count as done. */
 export function isCompleted(task: TaskRecord): boolean {
   return looseEq(task.Status, 4) || looseEq(task.Status, 5);
@@ -132,6 +135,12 @@ export class TaskPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
+    // After an update the list comes back on the segment the user left it on.
+    const wanted = this.details()?.tab;
+    if (wanted === 'by_me' || wanted === 'all') {
+      this.segmentTap(wanted);
+      return;
+    }
     this.tab = 'for_me';
     await this.fetchTaskForMe();
   }
@@ -143,8 +152,15 @@ export class TaskPage implements OnInit {
     const reply = await this.connect.getData('TaskServlet', this.objData1);
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
+      // A failed load is not an empty list: say so, and show no cards of an earlier load.
       this.showTask = 0;
-      this.message = 'No Task Assigned';
+      this.message = LOAD_FAILED;
+      if (flag === 2) this.forMeList.set([]);
+      else if (flag === 1) this.byMeList.set([]);
+      else {
+        this.openList.set([]);
+        this.completedList.set([]);
+      }
       return null;
     }
     this.showTask = 1;
@@ -153,14 +169,23 @@ export class TaskPage implements OnInit {
     return asList<TaskRecord>(response && typeof response === 'object' ? response['task'] : undefined);
   }
 
+  /** The line under a segment that has nothing to show. */
+  private showEmpty(tasks: readonly TaskRecord[]): void {
+    this.message = tasks.length ? '' : NO_TASKS;
+  }
+
   async fetchTaskForMe(): Promise<void> {
     const tasks = await this.load(2);
-    if (tasks) this.forMeList.set(tasks);
+    if (!tasks) return;
+    this.forMeList.set(tasks);
+    this.showEmpty(tasks);
   }
 
   async fetchTaskByMe(): Promise<void> {
     const tasks = await this.load(1);
-    if (tasks) this.byMeList.set(tasks);
+    if (!tasks) return;
+    this.byMeList.set(tasks);
+    this.showEmpty(tasks);
   }
 
   async fetchTaskAll(): Promise<void> {
@@ -174,6 +199,7 @@ export class TaskPage implements OnInit {
     this.completedList.set(completed);
     this.openList.clear();
     this.openList.set(open);
+    this.showEmpty(this.Listing === '1' ? completed : open);
   }
 
   /** Every tap on a segment button reloads it, even the selected one. */
@@ -186,6 +212,7 @@ export class TaskPage implements OnInit {
 
   Change_Toggle(): void {
     this.Listing = this.toggleStatus ? '1' : '0';
+    if (this.showTask === 1) this.showEmpty(this.Listing === '1' ? this.taskForCompleted : this.taskForAllOpen);
   }
 
   getItems(event: unknown): void {
@@ -197,7 +224,7 @@ export class TaskPage implements OnInit {
   }
 
   async updateTask(task: TaskRecord): Promise<void> {
-    await this.nav.push('UpdatetaskPage', { details: task });
+    await this.nav.push('UpdatetaskPage', { details: task, tab: this.tab ?? 'for_me' });
   }
 
   async addTask(): Promise<void> {

@@ -68,8 +68,9 @@ describe('UpdatetaskPage', () => {
     expect(sent.filter((s) => s.endpoint === 'TaskServlet')).toEqual([]);
   });
 
-  it('sends the update in its field order, then the comment, then shows a new task list', async () => {
-    const { page, sent, effects } = open(task);
+  it('sends the update in its field order, then the comment, then confirms and shows a new task list', async () => {
+    const { page, sent, effects, nav } = open(task);
+    (page as unknown as { tab: () => unknown }).tab = () => 'all';
     await flush();
     page.addComment();
     Object.assign(page.userData, { status: '4', percentCompleted: 100, summary: 'Done & dusted' });
@@ -79,7 +80,9 @@ describe('UpdatetaskPage', () => {
     expect(update.params[3]).toEqual(['summary', 'Done & dusted']);
     const comment = sent.filter((s) => s.endpoint === 'CommentServlet')[1];
     expect(comment.params.slice(0, 4)).toEqual([['flag', 2], ['commentType', 1], ['refID', 301], ['comments', 'Status updated : Completed , Progress updated : 100 , Comment : Done & dusted.']]);
-    expect(effects.slice(effects.indexOf('loader:Updating'))).toEqual(['loader:Updating', 'get:TaskServlet', 'get:CommentServlet', 'dismiss', 'root:TaskPage']);
+    expect(effects.slice(effects.indexOf('loader:Updating'))).toEqual(['loader:Updating', 'get:TaskServlet', 'get:CommentServlet', 'dismiss', 'alert:Task updated.', 'root:TaskPage']);
+    // Back on the segment the task was opened from.
+    expect(nav.setRoot).toHaveBeenCalledWith('TaskPage', { details: { tab: 'all' } });
   });
 
   it.each([
@@ -108,6 +111,23 @@ describe('UpdatetaskPage', () => {
     await page.set();
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(page.message).toBe('The task was updated, but the comment could not be saved. Please try again.');
+  });
+
+  it('after a failed comment, Submit again sends the comment alone; a changed status sends the update again', async () => {
+    const { page, sent, effects } = open(task, {
+      TaskServlet: [{ success: 1, response: { message: 'Task 301 updated.' } }, { success: 1, response: {} }],
+      CommentServlet: [{ success: 1, response: { comments: '' } }, { success: -1 }, { success: -1 }, { success: 1, response: {} }],
+    });
+    await flush();
+    Object.assign(page.userData, { status: '3', percentCompleted: 30, summary: 'note' });
+    await page.set();
+    await page.set();
+    const count = (endpoint: string) => sent.filter((s) => s.endpoint === endpoint).length;
+    expect([count('TaskServlet'), count('CommentServlet')]).toEqual([1, 3]);
+    page.userData.percentCompleted = 40;
+    await page.set();
+    expect([count('TaskServlet'), count('CommentServlet')]).toEqual([2, 4]);
+    expect(effects.at(-2)).toBe('alert:Task updated.');
   });
 
   it('opens the attachment from the attachment base, only when there is one', async () => {

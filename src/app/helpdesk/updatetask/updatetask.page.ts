@@ -15,9 +15,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, type ParamRecord } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed, type ParamRecord, type ServerReply } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { fileAddress } from '../../core/paths';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
@@ -57,6 +58,11 @@ export function updateComment(task: TaskRecord, form: Pick<TaskUpdate, 'status' 
   return text + 'Comment : ' + form.summary + '.';
 }
 
+/** What the update request carries beside the comment, to tell whether it was sent already. */
+function updateKey(u: TaskUpdate): string {
+  return JSON.stringify([asText(u.status), Number(u.percentCompleted)]);
+}
+
 function percentOf(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? Math.min(100, Math.max(0, Math.round(n))) : 0;
@@ -88,6 +94,8 @@ function percentOf(value: unknown): number {
   host: { class: 'ion-page' },
 })
 export class UpdatetaskPage implements OnInit {
+  /** Two blanks after the colon; a template text would lose one. */
+  readonly progressLabel = 'Progress(%) :  ';
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly alerts = inject(AlertQueue);
@@ -95,6 +103,8 @@ export class UpdatetaskPage implements OnInit {
   private readonly nav = injectNav();
 
   readonly details = input<NavDetails>();
+  /** The task list's segment the user came from, shown again after a saved update. */
+  readonly tab = input<string>();
 
   taskDetails: TaskRecord = {};
   userData: TaskUpdate = { status: '', percentCompleted: 0, taskid: undefined, summary: '' };
@@ -112,6 +122,8 @@ export class UpdatetaskPage implements OnInit {
   /** Why the last Submit did not go through; the form stays as it was. */
   message = '';
   private saving = false;
+  /** Status and progress the service has taken; a retry then sends the comment alone. */
+  private savedUpdate: string | undefined;
 
   ngOnInit(): void {
     const task = (this.details() ?? {}) as TaskRecord;
@@ -157,7 +169,7 @@ export class UpdatetaskPage implements OnInit {
   }
 
   async openAttachment(): Promise<void> {
-    if (this.hasAttachment) await this.browser.openInApp(this.img_src + asText(this.taskDetails.Attachment));
+    if (this.hasAttachment) await this.browser.openInApp(fileAddress(this.img_src, this.taskDetails.Attachment));
   }
 
   /** Submit: the update first, and the comment only once the update was taken. */
@@ -172,27 +184,38 @@ export class UpdatetaskPage implements OnInit {
     this.saving = true;
     this.message = '';
     this.loader.showLoader('Updating');
+    let confirmation = '';
     try {
-      this.userData.flag = 3;
-      const reply = await this.connect.getData('TaskServlet', { ...this.userData } as ParamRecord);
-      if (!isSuccess(reply)) {
-        this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_UPDATED : asText(asRecord(reply.response)['message']) || NOT_UPDATED;
-        return;
+      const wanted = updateKey(this.userData);
+      if (this.savedUpdate !== wanted) {
+        this.userData.flag = 3;
+        const reply = await this.connect.getData('TaskServlet', { ...this.userData } as ParamRecord, { write: true });
+        if (isUnconfirmed(reply)) {
+          this.message = UNCONFIRMED_TEXT;
+          return;
+        }
+        if (!isSuccess(reply)) {
+          this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_UPDATED : asText(asRecord(reply.response)['message']) || NOT_UPDATED;
+          return;
+        }
+        this.savedUpdate = wanted;
+        confirmation = asText(asRecord(reply.response)['message']);
       }
-      if (!(await this.addInComment())) {
-        this.message = COMMENT_NOT_SAVED;
+      const comment = await this.addInComment();
+      if (!isSuccess(comment)) {
+        this.message = isUnconfirmed(comment) ? UNCONFIRMED_TEXT : COMMENT_NOT_SAVED;
         return;
       }
     } finally {
       this.loader.dismissLoader();
       this.saving = false;
     }
-    await this.nav.setRoot('TaskPage');
+    await this.alerts.show(confirmation || 'Task updated.');
+    await this.nav.setRoot('TaskPage', { details: { tab: this.tab() ?? '' } });
   }
 
-  async addInComment(): Promise<boolean> {
+  addInComment(): Promise<ServerReply> {
     const comments = updateComment(this.taskDetails, this.userData);
-    const reply = await this.connect.getData('CommentServlet', { flag: 2, commentType: 1, refID: this.taskDetails.id, comments });
-    return isSuccess(reply);
+    return this.connect.getData('CommentServlet', { flag: 2, commentType: 1, refID: this.taskDetails.id, comments }, { write: true });
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { AppNav } from '../../core/nav';
 import { vi } from 'vitest';
 import { ConnectServer } from '../../core/connect-server';

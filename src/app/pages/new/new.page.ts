@@ -11,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { injectNav } from '../../core/nav';

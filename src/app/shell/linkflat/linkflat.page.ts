@@ -59,7 +59,7 @@ export class LinkflatPage {
     }
     this.disabled = true;
     this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('LinkFlat', { ActivationCode: code });
+    const reply = await this.connect.getData('LinkFlat', { ActivationCode: code }, { write: true });
     this.loader.dismissLoader();
     this.disabled = false;
     const response = asRecord(reply.response);

@@ -74,8 +74,10 @@ export class LoginPage {
     const response = asRecord(reply.response);
     this.globalVars.setUserDetails(asText(response['token']), asText(response['name']));
     this.globalVars.login();
-    if (response['war_version'] !== undefined) this.globalVars.WAR_VERSION = asText(response['war_version']);
-    if (response['download_link'] !== undefined) this.globalVars.APP_DOWNLOAD_LINK = asText(response['download_link']);
+    this.globalVars.setServerDetails(
+      response['war_version'] !== undefined ? asText(response['war_version']) : this.globalVars.WAR_VERSION,
+      response['download_link'] !== undefined ? asText(response['download_link']) : this.globalVars.APP_DOWNLOAD_LINK,
+    );
     await this.session.continueWith(this.session.normaliseMaps(response['maps']));
   }
 

@@ -85,7 +85,7 @@ describe('SettingsPage', () => {
     getData.mockResolvedValueOnce(saveReply as never);
     page.userData.other_mem_id = '12';
     await page.SelectContact();
-    expect(getData).toHaveBeenLastCalledWith('Settings', { fetch: 2, other_mem_id: '12' });
+    expect(getData).toHaveBeenLastCalledWith('Settings', { fetch: 2, other_mem_id: '12' }, { write: true });
     expect([asStatus(page.CallbackStatus), page.userData.other_mem_id]).toEqual([status, pick]);
   });
 });

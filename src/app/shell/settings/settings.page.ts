@@ -87,7 +87,7 @@ export class SettingsPage implements OnInit {
     if (!chosen || this.saving) return;
     this.saving = true;
     this.loader.showLoader('Updating');
-    const reply = await this.connect.getData('Settings', { fetch: 2, other_mem_id: chosen });
+    const reply = await this.connect.getData('Settings', { fetch: 2, other_mem_id: chosen }, { write: true });
     this.loader.dismissLoader();
     this.saving = false;
     const r = asRecord(reply.response);
@@ -109,7 +109,7 @@ export class SettingsPage implements OnInit {
 
   async Change_Toggle(): Promise<void> {
     const wanted = this.toggleStatus;
-    const reply = await this.connect.getData('Settings', { fetch: 3, status: wanted ? 1 : 0 });
+    const reply = await this.connect.getData('Settings', { fetch: 3, status: wanted ? 1 : 0 }, { write: true });
     if (!isSuccess(reply)) {
       // Show the setting as the service still has it.
       this.toggleStatus = !wanted;

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark, logOut } from '../../ui/shell-icons';
 import { GlobalVars, SocietyMap } from '../../core/global-vars';
+import { OneAtATime } from '../../core/once';
 import { LoaderView } from '../../core/loader-view';
 import { looseEq } from '../../core/loose';
 import { AppNav } from '../../core/nav';
@@ -51,6 +52,7 @@ import { SessionFlow } from '../session-flow';
   host: { class: 'ion-page' },
 })
 export class SocietyPage implements OnInit {
+  private readonly opening = new OneAtATime();
   private readonly globalVars = inject(GlobalVars);
   private readonly loader = inject(LoaderView);
   private readonly session = inject(SessionFlow);
@@ -86,10 +88,13 @@ export class SocietyPage implements OnInit {
     return typeof role === 'string' && role.trim() !== '';
   }
 
-  async societySelected(entry: SocietyMap): Promise<void> {
-    this.societyMap = entry;
-    this.session.activate(entry, this.maps);
-    await this.session.openHome();
+  societySelected(entry: SocietyMap): Promise<void> {
+    // A double tap opens the dashboard once, for the society tapped first.
+    return this.opening.run(async () => {
+      this.societyMap = entry;
+      this.session.activate(entry, this.maps);
+      await this.session.openHome();
+    }).then(() => undefined);
   }
 
   async logout(): Promise<void> {

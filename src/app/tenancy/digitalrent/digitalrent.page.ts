@@ -147,6 +147,8 @@ export class DigitalrentPage implements OnInit {
   CheckTCompany = false;
   ShowCIN: unknown = '0';
   CheckMoreTanent = false;
+  // A template folds runs of blanks even inside a quoted text, so the label is a field.
+  readonly moreTenantsLabel = '  More than one tenants ';
   ShowMoreTenant: unknown = '0';
 
   AgreementData: AgreementTerms = {

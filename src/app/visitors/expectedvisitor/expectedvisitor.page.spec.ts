@@ -46,6 +46,7 @@ describe('ExpectedvisitorPage', () => {
     [{ ContactNo: '987654321' }, 'Please enter valid number'],
     [{ ContactNo: '98765-4321a' }, 'Please enter valid number'],
     [{ ContactNo: '9876543210' }, 'Please enter visitor name'],
+    [{ ContactNo: '9876543210', fName: ' \t ' }, 'Please enter visitor name'],
     [{ ContactNo: '9876543210', fName: 'A' }, 'Please enter expected date'],
     [{ ContactNo: '9876543210', fName: 'A', Expdate: '2027-01-02' }, 'Please enter expected time'],
   ])('refuses %j with the first failing check only, sending nothing', async (fields, alert) => {
@@ -62,14 +63,15 @@ describe('ExpectedvisitorPage', () => {
     ['+91 98765 43210', '9876543210'],
     ['0 98765-43210', '9876543210'],
     ['9876543210', '9876543210'],
-  ])('sends %j as its ten digits, in the form\'s order with fetch 18 behind', async (typed, sent) => {
+  ])('sends %j as its ten digits, in the form\'s order with fetch 18 behind, then empties the form', async (typed, sent) => {
     const { page, calls, alerts, nav } = render({ submitReply: { success: '1' } });
-    Object.assign(page.ExpVisitor, filled, { ContactNo: typed, fName: '  ' });
+    Object.assign(page.ExpVisitor, filled, { ContactNo: typed, fName: ' Leela ' });
     await page.submit();
     const record = calls.at(-1)!;
     expect(Object.keys(record)).toEqual(['ContactNo', 'fName', 'lName', 'Expdate', 'ExpTime', 'ExpPurpose_id', 'vNote', 'fetch']);
-    expect(record).toEqual({ ...filled, ContactNo: sent, fName: '  ', fetch: 18 });
-    expect(page.ExpVisitor.ContactNo).toBe(sent);
+    expect(record).toEqual({ ...filled, ContactNo: sent, fName: 'Leela', fetch: 18 });
+    // Saved: going back finds an empty form, not the same visitor ready to be filed again.
+    expect(page.ExpVisitor).toEqual({ ContactNo: '', fName: '', lName: '', Expdate: '', ExpTime: '', ExpPurpose_id: '', vNote: '' });
     expect(alerts).toEqual(['Visitor added successfully']);
     expect(nav.push).toHaveBeenCalledWith('MyvisitorsPage');
   });
@@ -112,12 +114,6 @@ describe('ExpectedvisitorPage', () => {
     expect([page.ExpVisitor.ContactNo, page.ExpVisitor.fName]).toEqual(['9876501234', 'Ravi']);
   });
 
-  it('takes the picker values as the service wants them', () => {
-    const { page } = render();
-    page.dateChosen('2027-03-04T10:20:00+05:30');
-    page.timeChosen('2027-01-01T07:05:00');
-    expect([page.ExpVisitor.Expdate, page.ExpVisitor.ExpTime, page.shownDate, page.shownTime]).toEqual(['2027-03-04', '07:05', '04-03-2027', '07:05 AM']);
-  });
 });
 
 /** The test runner's own environment: its time zone decides what "local" means. */

@@ -5,29 +5,29 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { AppNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { ContactsAdapter, type PickedContact } from '../../platform/contacts';
+import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { lastTenDigits, showDate, showTime, type VisitPurpose } from '../visitor-model';
+import { lastTenDigits, type VisitPurpose } from '../visitor-model';
 
 /** The announcement form; its keys, in this order, are the request's first parameters. */
 export interface ExpectedVisitorForm {
@@ -49,6 +49,7 @@ export const FETCH_ADD_EXPECTED_VISITOR = 18;
   imports: [
     FormsModule,
     TitleBarComponent,
+    DateFieldComponent,
     IonContent,
     IonCard,
     IonCardContent,
@@ -58,8 +59,6 @@ export const FETCH_ADD_EXPECTED_VISITOR = 18;
     IonTextarea,
     IonSelect,
     IonSelectOption,
-    IonDatetime,
-    IonModal,
     IonGrid,
     IonRow,
     IonCol,
@@ -79,13 +78,11 @@ export class ExpectedvisitorPage implements OnInit {
 
   readonly details = input<NavDetails>();
 
-  ExpVisitor: ExpectedVisitorForm = { ContactNo: '', fName: '', lName: '', Expdate: '', ExpTime: '', ExpPurpose_id: '', vNote: '' };
+  ExpVisitor: ExpectedVisitorForm = emptyForm();
   Purpose_list: VisitPurpose[] = [];
   /** The earliest date offered: today where the member is, not in UTC. */
   readonly todayDate = dayjs().format('YYYY-MM-DD');
-  dateOpen = false;
-  timeOpen = false;
-  private busy = false;
+  private readonly saving = new OneAtATime();
 
   constructor() {
     addIcons({ contact: personCircle });
@@ -99,14 +96,6 @@ export class ExpectedvisitorPage implements OnInit {
     await this.fetchPurposeList();
   }
 
-  get shownDate(): string {
-    return this.ExpVisitor.Expdate ? showDate(this.ExpVisitor.Expdate) : '';
-  }
-
-  get shownTime(): string {
-    return this.ExpVisitor.ExpTime ? showTime(this.ExpVisitor.ExpTime) : '';
-  }
-
   purposeValue(p: VisitPurpose): string {
     return asText(p.purpose_id);
   }
@@ -115,20 +104,6 @@ export class ExpectedvisitorPage implements OnInit {
     const reply = await this.connect.getData('Directory', { fetch: FETCH_VISIT_PURPOSES });
     if (!isSuccess(reply)) return;
     this.Purpose_list = [...asList<VisitPurpose>(asRecord(reply.response)['purpose'])];
-  }
-
-  /** The picker's value ("YYYY-MM-DD" or a full ISO text) as the date the service takes. */
-  dateChosen(value: unknown): void {
-    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
-    const m = /^(\d{4}-\d{2}-\d{2})/.exec(text);
-    if (m) this.ExpVisitor.Expdate = m[1];
-  }
-
-  /** The picker's value (a full ISO text or "HH:mm") as "HH:mm" on the 24-hour clock. */
-  timeChosen(value: unknown): void {
-    const text = Array.isArray(value) ? asText(value[0]) : asText(value);
-    const m = /(?:T|^)(\d{2}):(\d{2})/.exec(text);
-    if (m) this.ExpVisitor.ExpTime = `${m[1]}:${m[2]}`;
   }
 
   async getContact(): Promise<void> {
@@ -162,9 +137,15 @@ export class ExpectedvisitorPage implements OnInit {
     return { name: asText(values['name']).trim(), phone: asText(values['phone']).trim() };
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
+  submit(): Promise<void> {
+    return this.saving.run(() => this.save()).then(() => undefined);
+  }
+
+  private async save(): Promise<void> {
     const f = this.ExpVisitor;
+    // A name of blanks only is no name: the service would refuse it without a word.
+    f.fName = f.fName.trim();
+    f.lName = f.lName.trim();
     // Spaces, dashes and a country code are how numbers are usually written; the gate needs the 10 digits.
     const digits = lastTenDigits(f.ContactNo);
     const problem =
@@ -182,13 +163,22 @@ export class ExpectedvisitorPage implements OnInit {
       return;
     }
     f.ContactNo = digits;
-    this.busy = true;
     this.loader.showLoader('Loading');
-    const reply = await this.connect.getData('Directory', { ...f, fetch: FETCH_ADD_EXPECTED_VISITOR });
+    const reply = await this.connect.getData('Directory', { ...f, fetch: FETCH_ADD_EXPECTED_VISITOR }, { write: true });
     this.loader.dismissLoader();
-    this.busy = false;
+    if (isUnconfirmed(reply)) {
+      // It may have been filed: the visitor list shows whether it was, before a second try.
+      await this.nav.push('MyvisitorsPage');
+      return;
+    }
     if (!isSuccess(reply)) return;
+    // Saved: the way back must not lead to the same visitor, ready to be filed again.
+    this.ExpVisitor = emptyForm();
     await this.alerts.show('Visitor added successfully');
     await this.nav.push('MyvisitorsPage');
   }
+}
+
+function emptyForm(): ExpectedVisitorForm {
+  return { ContactNo: '', fName: '', lName: '', Expdate: '', ExpTime: '', ExpPurpose_id: '', vNote: '' };
 }

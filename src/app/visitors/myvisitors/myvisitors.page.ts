@@ -17,6 +17,7 @@ import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer, type ServerReply } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { encodePath } from '../../core/paths';
 import { AppNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
@@ -191,8 +192,9 @@ export class MyvisitorsPage implements OnInit {
     void this.nav.push('ExpectedvisitorPage');
   }
 
+  /** The picture's file name as the path under the picture folder. */
   photo(entry: VisitorEntry): string {
-    return asText(entry.VisitorImage);
+    return encodePath(entry.VisitorImage);
   }
 
   onImageError(event: Event): void {

@@ -13,6 +13,7 @@ import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, isSuccess } from '../../core/loose';
 import { AppNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { refusalText } from '../visitor-model';
@@ -81,7 +82,7 @@ export class SosmassagePage {
 
   readonly details = input<NavDetails>();
   readonly kinds = SOS_KINDS;
-  private busy = false;
+  private readonly raising = new OneAtATime();
 
   constructor() {
     addIcons({ medkit, flame, sad, notifications });
@@ -108,13 +109,15 @@ export class SosmassagePage {
   }
 
   /** Raises the alert at once (security is told now), then follows it on its own screen. */
-  private async raise(flag: 1 | 2 | 3 | 4): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  private raise(flag: 1 | 2 | 3 | 4): Promise<void> {
+    // Held until the alert's own screen is open: a second tap must not raise a second alert.
+    return this.raising.run(() => this.raiseOnce(flag)).then(() => undefined);
+  }
+
+  private async raiseOnce(flag: 1 | 2 | 3 | 4): Promise<void> {
     this.loader.showLoader('Loading');
-    const reply = await this.connect.getData('SosAlert', { flag: 1, sos_type: flag });
+    const reply = await this.connect.getData('SosAlert', { flag: 1, sos_type: flag }, { write: true });
     this.loader.dismissLoader();
-    this.busy = false;
     if (!isSuccess(reply)) {
       const text = refusalText(reply, 'The SOS alert could not be raised. Please call your security desk.');
       if (text) await this.alerts.show(text);

@@ -16,6 +16,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { AppNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { refusalText } from '../visitor-model';
@@ -65,6 +66,9 @@ export class ViewsosPage implements OnInit, OnDestroy {
   private following = false;
   /** A cancel or close of this screen is under way. */
   private acting = false;
+  private readonly cancelling = new OneAtATime();
+  /** The follow-up poll is failing: the screen says so instead of alerting at every try. */
+  offline = false;
 
   constructor() {
     addIcons({ medkit, flame, sad, notifications, person });
@@ -125,8 +129,9 @@ export class ViewsosPage implements OnInit, OnDestroy {
   /** One question at a time: the next waits until this reply (and any alert it brought) is done. */
   async fetchResponses(): Promise<void> {
     if (!this.following) return;
-    const reply = await this.connect.getData('SosAlert', { flag: 4, sos_id: this.sosId });
+    const reply = await this.connect.getData('SosAlert', { flag: 4, sos_id: this.sosId }, { background: true });
     if (!this.following) return;
+    this.offline = looseEq(reply.success, -1);
     if (isSuccess(reply)) {
       const r = asRecord(reply.response);
       this.Respons_Array = asList<SosResponse>(r['responses']);
@@ -157,10 +162,14 @@ export class ViewsosPage implements OnInit, OnDestroy {
     this.pollTimer = undefined;
   }
 
-  async CancleRequest(): Promise<void> {
+  CancleRequest(): Promise<void> {
+    return this.cancelling.run(() => this.cancel()).then(() => undefined);
+  }
+
+  private async cancel(): Promise<void> {
     this.acting = true;
     this.loader.showLoader('Loading');
-    const reply = await this.connect.getData('SosAlert', { flag: 2, sos_id: this.sosId });
+    const reply = await this.connect.getData('SosAlert', { flag: 2, sos_id: this.sosId }, { write: true });
     this.loader.dismissLoader();
     this.acting = false;
     if (!isSuccess(reply)) {
@@ -197,7 +206,7 @@ export class ViewsosPage implements OnInit, OnDestroy {
     if (this.disabled1) return;
     this.disabled1 = true;
     this.loader.showLoader('Loading');
-    const reply = await this.connect.getData('SosAlert', { flag: 3, sos_id: this.sosId, sos_type: type });
+    const reply = await this.connect.getData('SosAlert', { flag: 3, sos_id: this.sosId, sos_type: type }, { write: true });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       this.disabled1 = false;
@@ -214,7 +223,7 @@ export class ViewsosPage implements OnInit, OnDestroy {
     this.disabled = true;
     this.acting = true;
     this.loader.showLoader('Loading');
-    const reply = await this.connect.getData('SosAlert', { flag: 5, sos_id: this.sosId });
+    const reply = await this.connect.getData('SosAlert', { flag: 5, sos_id: this.sosId }, { write: true });
     this.loader.dismissLoader();
     this.acting = false;
     if (!isSuccess(reply)) {

@@ -21,7 +21,9 @@ import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isEmptyValue, isSuccess, looseEq } from '../../core/loose';
+import { encodePath, fileAddress } from '../../core/paths';
 import { AppNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { acceptedUpload } from '../../core/upload-image';
@@ -98,6 +100,11 @@ export class VisitorInPage implements OnInit {
   callreport = '0';
   readonly status = APPROVAL_LABELS;
   readonly img_src = this.settings.VisitorImageBase;
+
+  /** The visitor's picture name as the path under `img_src`. */
+  get imgPath(): string {
+    return encodePath(this.img);
+  }
   readonly noImage = NO_IMAGE;
 
   checkoutdesc = '0';
@@ -111,6 +118,7 @@ export class VisitorInPage implements OnInit {
   /** The person's id for the past visits; a notification brings only the entry's id. */
   private visitorExistId: unknown = '';
   private busy = false;
+  private readonly answering = new OneAtATime();
 
   constructor() {
     addIcons({ camera });
@@ -213,14 +221,16 @@ export class VisitorInPage implements OnInit {
     if (isEmptyValue(this.visitorExistId) && !isEmptyValue(visit['visitor_ID'])) this.visitorExistId = visit['visitor_ID'];
   }
 
-  async Insert(status: 1 | 2): Promise<void> {
-    if (this.busy) return;
+  Insert(status: 1 | 2): Promise<void> {
+    // Held until the visitor list is open: the answer goes once.
+    return this.answering.run(() => this.answer(status)).then(() => undefined);
+  }
+
+  private async answer(status: 1 | 2): Promise<void> {
     const note = this.approvalvalue !== '' ? this.approvalvalue : this.approvalvaluetxt !== '' ? this.approvalvaluetxt : 'NULL';
-    this.busy = true;
     this.loader.showLoader('Loading');
-    const reply = await this.connect.getData('Directory', { fetch: 20, VisitorID: this.entryId, approvalstatus: status, note });
+    const reply = await this.connect.getData('Directory', { fetch: 20, VisitorID: this.entryId, approvalstatus: status, note }, { write: true });
     this.loader.dismissLoader();
-    this.busy = false;
     if (!isSuccess(reply)) {
       await this.showRefusal(reply);
       return;
@@ -261,7 +271,7 @@ export class VisitorInPage implements OnInit {
     const picture = this.profileImage ?? this.imagestring;
     this.busy = true;
     this.loader.showLoader('Loading');
-    const reply = await this.connect.getData('Directory', { fetch: 21, id: this.entryId, imagestring: picture, checkoutnote: this.checkoutnote });
+    const reply = await this.connect.getData('Directory', { fetch: 21, id: this.entryId, imagestring: picture, checkoutnote: this.checkoutnote }, { write: true });
     this.loader.dismissLoader();
     this.busy = false;
     if (!isSuccess(reply)) {
@@ -305,7 +315,7 @@ export class VisitorInPage implements OnInit {
   }
 
   selectItems(): void {
-    void this.nav.push('ItemsUploadedPage', { image_id: this.settings.VisitorItemImageBase + this.imagestring });
+    void this.nav.push('ItemsUploadedPage', { image_id: fileAddress(this.settings.VisitorItemImageBase, this.imagestring) });
   }
 
   /** A refusal the server client has not shown yet (it shows failures and 498 itself). */
