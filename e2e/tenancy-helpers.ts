@@ -22,6 +22,8 @@ export async function tenantTitles(list: Locator): Promise<string[]> {
 /** Taps a segment button of the tenant list. */
 export async function tenantTab(page: Page, list: Locator, label: 'Active' | 'Pending'): Promise<void> {
   await list.locator('ion-segment-button', { hasText: label }).click();
+  // Pending draws without a request: wait for its own list (or the blocked panel), not for a reply.
+  await list.locator(`.${label.toLowerCase()}-tab, app-blocked-feature-panel`).first().waitFor();
   await settled(page);
 }
 
