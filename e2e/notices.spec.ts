@@ -261,6 +261,15 @@ describe('polls', () => {
       await list.locator('ion-searchbar.search-open input').fill('agm');
       await list.locator('.poll-card').nth(1).waitFor({ state: 'detached' });
       assert.deepEqual(await plain(list.locator('.poll-question')), ['Preferred time for the AGM?']);
+      // Drawn again after the other segment, the bar still shows the text that narrows its list.
+      await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
+      await list.locator('ion-searchbar.search-closed').waitFor();
+      await settled(page);
+      await list.locator('ion-segment-button', { hasText: 'Open' }).click();
+      await list.locator('ion-searchbar.search-open').waitFor();
+      await settled(page);
+      assert.equal(await list.locator('ion-searchbar.search-open input').inputValue(), 'agm');
+      assert.deepEqual(await plain(list.locator('.poll-question')), ['Preferred time for the AGM?']);
       await list.locator('ion-searchbar.search-open input').fill('');
       await list.locator('.poll-card').nth(2).waitFor();
       assert.equal(await list.locator('.poll-card').count(), 3);
