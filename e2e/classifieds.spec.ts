@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { fault, requests, resetService, runFlow, sizeList, useHarness, type AppPage } from './harness';
 import { adTitles, answer, approvals, back, footer, lrows, openFrom, textsOf, until } from './classifieds-helpers';
 import { attachPhoto, chooseInAlert, PHOTO } from './helpdesk-helpers';
-import { alertBox, closeAlert, fill, menuEntry, settled, top } from './ui';
+import { alertBox, closeAlert, fabLeavesEntriesClear, fill, menuEntry, settled, top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -65,6 +65,14 @@ describe('classifieds', () => {
       await search.fill('');
       await list.locator('.ad-card').nth(19).waitFor();
       assert.equal(await list.locator('.ad-card').count(), 20);
+    }));
+
+  it('the add button leaves the last cards uncovered', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'classifieds.approved', 8);
+      const list = await openFrom(page, 'member@demo', (dash) => dash.locator('.card-classifieds').click(), 'app-classifieds');
+      await list.locator('.ad-card').nth(7).waitFor();
+      assert.equal(await fabLeavesEntriesClear(list, '.ad-card'), true);
     }));
 
   it('committee: the approval queue opens on "Pending"; a tenant sees no add button; an empty list shows nothing', () =>
