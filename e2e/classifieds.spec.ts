@@ -359,6 +359,9 @@ describe('photo albums', () => {
       await closeAlert(page, 'Thank you. The photo has been reported to the committee.');
       await report.waitFor({ state: 'detached' });
       await viewer.waitFor();
+      // Back on the viewer, the reported photo has left the slides; another one shows.
+      await viewer.locator('swiper-slide img[src*="rangoli"]').waitFor({ state: 'detached' });
+      await viewer.locator('swiper-slide.swiper-slide-active img').waitFor({ state: 'attached' });
       await back(page, viewer);
       await images.locator('img.photo[src*="rangoli"]').waitFor({ state: 'detached' });
       assert.equal(await images.locator('img.photo').count(), 4);
