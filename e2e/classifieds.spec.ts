@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { fault, requests, resetService, runFlow, sizeList, useHarness, type AppPage } from './harness';
 import { adTitles, answer, approvals, back, footer, lrows, openFrom, textsOf, until } from './classifieds-helpers';
 import { attachPhoto, chooseInAlert, PHOTO } from './helpdesk-helpers';
-import { alertBox, closeAlert, fill, menuEntry, settled, top } from './ui';
+import { alertBox, closeAlert, fabLeavesEntriesClear, fill, menuEntry, settled, top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -67,6 +67,14 @@ describe('classifieds', () => {
       assert.equal(await list.locator('.ad-card').count(), 20);
     }));
 
+  it('the add button leaves the last cards uncovered', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'classifieds.approved', 8);
+      const list = await openFrom(page, 'member@demo', (dash) => dash.locator('.card-classifieds').click(), 'app-classifieds');
+      await list.locator('.ad-card').nth(7).waitFor();
+      assert.equal(await fabLeavesEntriesClear(list, '.ad-card'), true);
+    }));
+
   it('committee: the approval queue opens on "Pending"; a tenant sees no add button; an empty list shows nothing', () =>
     flow(async ({ page }) => {
       const list = await openFrom(page, 'admin@demo', (dash) => approvals(dash, 'Classified'), 'app-classifieds');
@@ -82,6 +90,17 @@ describe('classifieds', () => {
       await settled(page);
       const fetches = (await requests(harness(), 'Classified')).map((r) => r.query.slice(0, 7));
       assert.deepEqual(fetches, ['fetch=2', 'fetch=1', 'fetch=1']);
+      // Back from "Pending", the bar shows the search that still narrows the list.
+      await list.locator('ion-searchbar input').fill('table');
+      await list.locator('.ad-card').nth(1).waitFor({ state: 'detached' });
+      await list.locator('ion-segment-button', { hasText: 'Pending' }).click();
+      await list.locator('ion-searchbar').waitFor({ state: 'detached' });
+      await settled(page);
+      await list.locator('ion-segment-button', { hasText: 'Active' }).click();
+      await list.locator('ion-searchbar').waitFor();
+      await settled(page);
+      assert.equal(await list.locator('ion-searchbar input').inputValue(), 'table');
+      assert.deepEqual(await adTitles(list), ['Study table for sale']);
     }).then(() =>
       flow(async ({ page }) => {
         const list = await openFrom(page, 'tenant@demo', (dash) => footer(page, dash, 'Classified'), 'app-classifieds');
@@ -250,6 +269,8 @@ describe('photo albums', () => {
       const screen = await openFrom(page, 'admin@demo', (dash) => approvals(dash, 'Photos'), 'app-album-approval');
       assert.equal(await screen.locator('ion-title').innerText(), 'Photo Album Approval');
       assert.deepEqual(await textsOf(screen.locator('ion-segment-button')), ['Approved', 'Disapproved', 'Reported']);
+      // Each label fits its third of a phone's width, none is cut short.
+      assert.deepEqual(await screen.locator('ion-segment-button ion-label').evaluateAll((els) => els.map((el) => el.scrollWidth <= el.clientWidth)), [true, true, true]);
       await screen.locator('.photo-card').nth(3).waitFor();
       assert.equal(await screen.locator('.photo-card').count(), 4);
       assert.equal(await screen.locator('img.photo').first().getAttribute('src'), '/media/uploads/albums/diwali%202026/lamps.jpg');
@@ -338,6 +359,9 @@ describe('photo albums', () => {
       await closeAlert(page, 'Thank you. The photo has been reported to the committee.');
       await report.waitFor({ state: 'detached' });
       await viewer.waitFor();
+      // Back on the viewer, the reported photo has left the slides; another one shows.
+      await viewer.locator('swiper-slide img[src*="rangoli"]').waitFor({ state: 'detached' });
+      await viewer.locator('swiper-slide.swiper-slide-active img').waitFor({ state: 'attached' });
       await back(page, viewer);
       await images.locator('img.photo[src*="rangoli"]').waitFor({ state: 'detached' });
       assert.equal(await images.locator('img.photo').count(), 4);
@@ -403,6 +427,16 @@ describe('helpline, directory and committee', () => {
       assert.deepEqual(await textsOf(screen.locator('.committee-heading')), ['Commitee Member']);
       assert.equal(await screen.locator('.committee-entry.member').count(), 1);
       assert.deepEqual((await requests(harness(), 'MemberDirectory')).map((r) => r.query.slice(0, 7)), ['fetch=0', 'fetch=1', 'fetch=1', 'fetch=2', 'fetch=3']);
+      // Each tab's bar, drawn again, shows the text that still narrows its lists.
+      await screen.locator('ion-segment-button[value="member"]').click();
+      await screen.locator('.dir-entry').nth(5).waitFor();
+      assert.equal(await screen.locator('ion-searchbar input').inputValue(), '');
+      await settled(page);
+      await screen.locator('ion-segment-button[value="committee"]').click();
+      await screen.locator('.committee-entry.member').first().waitFor();
+      await settled(page);
+      assert.equal(await screen.locator('ion-searchbar input').inputValue(), 'bose');
+      assert.equal(await screen.locator('.committee-entry').count(), 1);
     }));
 
   it('directory: a tenant opens on the committee and its member tabs send nothing', () =>

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { dmy, exactTexts, fromFooter, listOpened, pickDay, plain, rows, serveDocuments, tapNotification, ymd } from './notices-helpers';
-import { closeAlert, fill, settled, top } from './ui';
+import { closeAlert, fabLeavesEntriesClear, fill, settled, top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>, path = '') => runFlow(harness(), fn, path);
@@ -94,6 +94,21 @@ describe('notices', () => {
       assert.equal(await list.locator('.notice-card').count(), 20);
       await list.locator('.notice-card').last().scrollIntoViewIfNeeded();
       await page.waitForFunction(() => document.querySelectorAll('app-notices .notice-card').length === 40);
+    }));
+
+  it('the add buttons of the notices and events lists leave the last card uncovered', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'notices.active', 7);
+      await sizeList(harness(), 'events.active', 7);
+      const notices = await fromFooter(page, 'adminmember@demo', 'Notices');
+      await notices.locator('.notice-card').nth(6).waitFor();
+      assert.equal(await fabLeavesEntriesClear(notices, '.notice-card'), true);
+      await top(page).locator('ion-back-button').click();
+      await notices.waitFor({ state: 'detached' });
+      await page.locator('app-dashboard .round-action', { hasText: 'Events' }).click();
+      const events = await listOpened(page, 'app-events');
+      await events.locator('.event-card').nth(6).waitFor();
+      assert.equal(await fabLeavesEntriesClear(events, '.event-card'), true);
     }));
 
   it('committee member posts a notice: the checks, a date moved back, then the list as root', () =>
@@ -260,6 +275,15 @@ describe('polls', () => {
       await list.locator('.poll-question', { hasText: 'Allow pets' }).waitFor();
       await list.locator('ion-searchbar.search-open input').fill('agm');
       await list.locator('.poll-card').nth(1).waitFor({ state: 'detached' });
+      assert.deepEqual(await plain(list.locator('.poll-question')), ['Preferred time for the AGM?']);
+      // Drawn again after the other segment, the bar still shows the text that narrows its list.
+      await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
+      await list.locator('ion-searchbar.search-closed').waitFor();
+      await settled(page);
+      await list.locator('ion-segment-button', { hasText: 'Open' }).click();
+      await list.locator('ion-searchbar.search-open').waitFor();
+      await settled(page);
+      assert.equal(await list.locator('ion-searchbar.search-open input').inputValue(), 'agm');
       assert.deepEqual(await plain(list.locator('.poll-question')), ['Preferred time for the AGM?']);
       await list.locator('ion-searchbar.search-open input').fill('');
       await list.locator('.poll-card').nth(2).waitFor();

@@ -66,3 +66,15 @@ export async function menuEntry(page: Page, title: string): Promise<void> {
   const menu = await sideMenu(page);
   await menu.locator('.menu-entry', { hasText: new RegExp(`^\\s*${title}\\s*$`) }).click();
 }
+
+/** Scrolls a screen to its end; true when its floating button overlaps none of the entries. */
+export async function fabLeavesEntriesClear(screen: Locator, entries: string): Promise<boolean> {
+  await screen.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  return screen.evaluate((el, sel) => {
+    const fab = el.querySelector('ion-fab')!.getBoundingClientRect();
+    return Array.from(el.querySelectorAll(sel)).every((e) => {
+      const r = e.getBoundingClientRect();
+      return r.bottom <= fab.top || r.top >= fab.bottom || r.right <= fab.left || r.left >= fab.right;
+    });
+  }, entries);
+}

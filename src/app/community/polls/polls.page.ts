@@ -66,8 +66,9 @@ export class PollsPage implements OnInit {
   readonly temp_inactive_polls_array = pollList();
   pollmessage: unknown;
   message = '';
-  private query1 = '';
-  private query2 = '';
+  /** Each bar's text: kept for the next load and given back to the bar when its segment is drawn again. */
+  query1 = '';
+  query2 = '';
   /** Only the latest fetch speaks in `message`: an older reply arriving late fills its own list only. */
   private latest = 0;
 

@@ -112,6 +112,8 @@ describe('TakePollPage', () => {
   it('a failed load leaves the card empty with a message; a missing list is no options', async () => {
     const { page } = await opened({ poll_id: 1 }, [{ success: 0, response: { message: 'Poll not found.' } }, { success: 1, response: { poll: '', options_array: '' } }]);
     expect([page.message, page.revealed]).toEqual(['Poll not found.', false]);
+    // Nothing is known of the user's vote, so no "Your Selection was :" row either.
+    expect(page.view.selectionRow).toBe(false);
     await page.loadPoll(false);
     expect([page.message, page.options_array, page.revealed]).toEqual(['', [], true]);
   });

@@ -88,7 +88,8 @@ export class TakePollPage implements OnInit, OnDestroy {
   end_date: unknown = '';
   active: unknown;
   allow_vote: unknown;
-  user_option: unknown;
+  /** Not voted until the poll says otherwise: a card that never loaded claims no choice. */
+  user_option: unknown = 0;
   selected_vote: unknown = '';
   Revote: unknown = 0;
   options_array: PollOption[] = [];

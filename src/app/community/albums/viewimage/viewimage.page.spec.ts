@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import { EventBus } from '../../../core/event-bus';
 import { communityFakes, render } from '../../classifieds/testing';
+import { PHOTO_REPORTED } from '../album-types';
 import { ReportPhotoPage } from '../report-photo/report-photo.page';
 import { ViewimagePage } from './viewimage.page';
 
@@ -19,6 +22,22 @@ describe('ViewimagePage', () => {
     page.current = 2;
     page.reportComment();
     expect(nav.push).toHaveBeenLastCalledWith('ReportPhotoPage', { image_id: 3 });
+  });
+
+  it('a photo reported from here leaves the slides; the next one shows and is the one reported next', () => {
+    const { nav } = communityFakes();
+    const { page, fixture } = render(ViewimagePage, { details: { imagearray1: PHOTOS, start: 1 } });
+    const events = TestBed.inject(EventBus);
+    events.publish(PHOTO_REPORTED, 99);
+    expect(page.slides()).toHaveLength(3);
+    events.publish(PHOTO_REPORTED, '2');
+    fixture.detectChanges();
+    expect(page.slides()).toEqual(['https://host.test/uploads/f/1.jpg', 'https://host.test/uploads/f/3.jpg']);
+    expect(page.first()).toBe(1);
+    page.reportComment();
+    expect(nav.push).toHaveBeenLastCalledWith('ReportPhotoPage', { image_id: 3 });
+    events.publish(PHOTO_REPORTED, 3);
+    expect([page.slides(), page.current]).toEqual([['https://host.test/uploads/f/1.jpg'], 0]);
   });
 
   it('without photos reports nothing', () => {

@@ -60,8 +60,8 @@ export class ClassifiedsPage implements OnInit {
   readonly temp_classifieds_array = adList();
   readonly temp_pending_classifieds_array = adList();
   readonly adKey = adKey;
-  /** The search text, kept so a reload shows the same narrowing. */
-  private query = '';
+  /** The search text as typed, kept so a reload shows the same narrowing and the bar, drawn again, shows it. */
+  query = '';
 
   constructor() {
     addIcons({ create });
@@ -100,7 +100,7 @@ export class ClassifiedsPage implements OnInit {
     const list = await this.load(1, 'The classifieds could not be loaded.');
     if (!list) return;
     this.temp_classifieds_array.set(list);
-    this.temp_classifieds_array.filter(this.query);
+    this.temp_classifieds_array.filter(this.query.trim());
   }
 
   async fetchPending(): Promise<void> {
@@ -121,8 +121,8 @@ export class ClassifiedsPage implements OnInit {
   }
 
   getItems(event: Event): void {
-    this.query = asText((event.target as HTMLInputElement | null)?.value).trim();
-    this.temp_classifieds_array.filter(this.query);
+    this.query = asText((event.target as HTMLInputElement | null)?.value);
+    this.temp_classifieds_array.filter(this.query.trim());
   }
 
   selectItems(item: ClassifiedAd): void {

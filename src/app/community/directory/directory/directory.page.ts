@@ -48,8 +48,8 @@ export class DirectoryPage implements OnInit {
   readonly temp_member_professional_array = directoryList('other_profile');
   readonly temp_otherArray = committeeList();
   readonly temp_memberArray = committeeList();
-  /** Each tab keeps its own search text for the next load. */
-  private readonly queries = ['', '', '', ''];
+  /** Each tab keeps its own search text, as typed, for the next load and for its bar when drawn again. */
+  readonly queries = ['', '', '', ''];
 
   readonly telHref = telHref;
   readonly notGiven = notGiven;
@@ -102,16 +102,17 @@ export class DirectoryPage implements OnInit {
 
   private search(kind: DirectoryListKind, query: string): void {
     this.queries[kind] = query;
+    const q = query.trim();
     if (kind === 3) {
-      this.temp_otherArray.filter(query);
-      this.temp_memberArray.filter(query);
+      this.temp_otherArray.filter(q);
+      this.temp_memberArray.filter(q);
     } else {
-      this.listOf(kind).filter(query);
+      this.listOf(kind).filter(q);
     }
   }
 
   private typed(event: Event): string {
-    return asText((event.target as HTMLInputElement | null)?.value).trim();
+    return asText((event.target as HTMLInputElement | null)?.value);
   }
 
   getItems1(event: Event): void {
