@@ -160,6 +160,39 @@ describe('rental agreements', () => {
       assert.equal(Object.fromEntries(termsQuery.params)['VaryingMonth'], '[]');
     }));
 
+  it('the owner step\'s profile links open the profile; back on the step the owner reloads and the entries stay', () =>
+    flow(async ({ page }) => {
+      const list = await agreementList(page);
+      await list.locator('ion-fab-button.add-agreement').click();
+      const wizard = page.locator('page-digitalrent');
+      await wizard.locator('#notice_details b').waitFor();
+      await settled(page);
+      await wizard.locator('ion-button.next-button').click();
+      const person = wizard.locator('.person-step');
+      await person.waitFor();
+      await person.locator('ion-checkbox.poa-box').click();
+      await fill(person, 'NamePOA', 'Anil Rao');
+
+      for (const link of ['a.profile-link', 'a.click-here']) {
+        await person.locator(link).click();
+        const profile = page.locator('app-profile');
+        await profile.locator('ion-title', { hasText: 'Profile' }).waitFor();
+        await settled(page);
+        await top(page).locator('ion-back-button').click();
+        await profile.waitFor({ state: 'detached' });
+        await settled(page);
+      }
+      const owners = async () => (await rentalQueries()).filter((q) => q.startsWith('mode=2')).length;
+      const until = Date.now() + 5000;
+      while ((await owners()) < 3 && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+      assert.equal(await owners(), 3);
+      const profileLoads = await requests(harness(), 'Profile');
+      assert.deepEqual(profileLoads.map((r) => r.query.split('&').slice(0, 2).join('&')), ['fetch=1&UnitID=0', 'fetch=1&UnitID=0']);
+      assert.equal(await person.locator('ion-input[name="NamePOA"] input').inputValue(), 'Anil Rao');
+      assert.deepEqual((await rows(person)).slice(0, 2), ['Owner Date Of Birth|1975-08-21', 'Gender|Female']);
+      assert.equal(await wizard.locator('.step-bar ion-segment-button.segment-button-checked').getAttribute('value'), 'person');
+    }));
+
   it('AgreementDetails as "" shows no card under either segment', () =>
     flow(async ({ page }) => {
       const dash = await openDashboard(page, 'member@demo');
