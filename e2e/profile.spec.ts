@@ -230,6 +230,13 @@ describe('profile edge states', () => {
       await expectSoon(page, () => overview.locator('.unit-picker-value').innerText(), 'A-999 [  ]');
     }));
 
+  it('opens the own unit of a member of another society', () =>
+    flow(async ({ page }) => {
+      const profile = await openProfileFrom(page, 'meadows@demo');
+      await expectTexts(profile.locator('.owner-name, .unit-no, .dues'), ['Ishaan Verma', 'B-205', '1200.00']);
+      assert.equal(await profile.locator('.load-message').count(), 0);
+    }));
+
   it('shows the blocked panel on the member form of a blocked unit', () =>
     flow(async ({ page }) => {
       const profile = await openProfileFrom(page, 'blocked@demo');
