@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
 import { describe, it } from 'node:test';
 import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { back, choose, expectSoon, expectTexts, onTop } from './billing-helpers';
@@ -196,6 +197,48 @@ describe('profile edge states', () => {
       await expectTexts(entries.nth(20).locator('.member-block .lrow').first(), ['Name Member 21']);
     }));
 
+
+  it('draws the rules that close its groups and entries, on the profile and the renewal', () =>
+    flow(async ({ page }) => {
+      const drawn = (rule: Locator) =>
+        rule.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return s.borderTopStyle !== 'none' && parseFloat(s.borderTopWidth) > 0;
+        });
+      const profile = await openProfileFrom(page, 'member@demo');
+      assert.equal(await drawn(profile.locator('.unit-card hr').first()), true);
+      await tab(profile, 'car');
+      assert.equal(await drawn(profile.locator('.vehicle-entry hr').first()), true);
+      await profile.locator('.renew-link').first().click();
+      const renewal = await onTop(page, 'app-renewvehicle');
+      assert.equal(await drawn(renewal.locator('.renew-card hr')), true);
+    }));
+
+  it('shows the two blanks of a unit option without an owner name', () =>
+    flow(async ({ page, context }) => {
+      // One unit of the society has no owner on record.
+      await context.route(
+        (url) => url.pathname.endsWith('/Profile') && url.searchParams.get('fetch') === '3',
+        async (route) => {
+          const reply = await (await route.fetch()).json();
+          reply.response.Unit_list.push({ unit_id: 999, unit_no: 'A-999', owner_name: '' });
+          await route.fulfill({ json: reply });
+        },
+      );
+      const overview = await openProfileFrom(page, 'adminmember@demo', 'app-updateprofile');
+      await overview.locator('.unit-picker').click();
+      const option = page.locator('ion-modal.unit-picker-modal .unit-option', { hasText: 'A-999' });
+      assert.equal(await option.innerText(), 'A-999 [  ]');
+      await option.click();
+      await expectSoon(page, () => overview.locator('.unit-picker-value').innerText(), 'A-999 [  ]');
+    }));
+
+  it('opens the own unit of a member of another society', () =>
+    flow(async ({ page }) => {
+      const profile = await openProfileFrom(page, 'meadows@demo');
+      await expectTexts(profile.locator('.owner-name, .unit-no, .dues'), ['Ishaan Verma', 'B-205', '1200.00']);
+      assert.equal(await profile.locator('.load-message').count(), 0);
+    }));
 
   it('shows the blocked panel on the member form of a blocked unit', () =>
     flow(async ({ page }) => {

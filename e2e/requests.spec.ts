@@ -394,4 +394,12 @@ describe('address-proof requests', () => {
       assert.equal(added[0]!.request_id, added[1]!.request_id);
       assert.equal(added[0]!.purpose_code, 'Passport NOC');
     }));
+
+  it('a member of another society gets the own unit\'s owner and residents', () =>
+    flow(async ({ page }) => {
+      const form = await continueRequest(page, 'meadows@demo', 'Address Proof', 'NOC');
+      await form.locator('.owner-name', { hasText: 'Ishaan Verma' }).waitFor();
+      assert.equal(await form.locator('ion-textarea[name="address"] textarea').inputValue(), 'B-205, Green Meadows, 4 Hill Street, Pune 411007');
+      assert.deepEqual(await lines(form, '.resident-row'), ['Meera Verma|Wife']);
+    }));
 });

@@ -81,9 +81,18 @@ describe('ProfilePage', () => {
     expect(el.querySelectorAll('.occupants').length).toBe(0);
   });
 
-  it('says why a refused load shows nothing', async () => {
-    const { el } = await openPage(ProfilePage, { details: { uID: 0 }, replies: [{ success: 0, response: { message: 'You can only view the profile of your own unit.' } }] });
-    expect(texts(el, '.load-message')).toEqual(['You can only view the profile of your own unit.']);
+  it('says why a refused or failed load shows nothing, on every tab', async () => {
+    const refused = { success: 0, response: { message: 'You can only view the profile of your own unit.' } };
+    for (const [reply, message] of [[refused, refused.response.message], [{ success: -1 }, 'The profile could not be loaded. Please try again.']] as const) {
+      const { page, el, fixture } = await openPage(ProfilePage, { details: { uID: 0 }, replies: [reply] });
+      expect(texts(el, '.load-message')).toEqual([message]);
+      // No "Lien: No", no "No Car Details Available", no controls for a unit that never arrived.
+      for (const tab of ['home', 'person', 'car', 'tenant']) {
+        await show(page, fixture, tab);
+        expect(el.querySelectorAll('ion-card, .heading-line').length, tab).toBe(0);
+      }
+      TestBed.resetTestingModule();
+    }
   });
 
   it('opens the ledger of the unit shown and hands the unit on', async () => {

@@ -103,6 +103,8 @@ export class ProfilePage implements OnInit, OnDestroy {
   roleWise = '';
   /** Text of a load the service refused; empty once a load went through. */
   loadMessage = '';
+  /** Whether a load has gone through: until then the tabs have no unit to speak of. */
+  loaded = false;
 
   unit_details_array: UnitDetails = {};
   readonly Lien_details_array = new LongList<LienRecord>({ key: (l) => l, text: (l) => asText(l.BankName) });
@@ -169,6 +171,7 @@ export class ProfilePage implements OnInit, OnDestroy {
       return;
     }
     this.loadMessage = '';
+    this.loaded = true;
     const r = asRecord(reply.response);
     const unit = Array.isArray(r['unit_details_array']) ? r['unit_details_array'][0] : r['unit_details_array'];
     this.unit_details_array = asRecord(unit) as UnitDetails;

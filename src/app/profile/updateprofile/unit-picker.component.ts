@@ -39,8 +39,8 @@ export function unitValue(unit: UnitListEntry): string {
       .unit-picker-box { width: 100%; padding: 10px 0 8px; }
       .unit-picker-label { font-size: 16px; }
       .unit-picker-label.raised { font-size: 12px; color: var(--ion-color-medium, #666); }
-      .unit-picker-value { font-size: 16px; padding-top: 4px; overflow-wrap: anywhere; }
-      .unit-option { padding: 12px 16px; border-bottom: 1px solid var(--ion-color-light, #eee); cursor: pointer; overflow-wrap: anywhere; }
+      .unit-picker-value { font-size: 16px; padding-top: 4px; overflow-wrap: anywhere; white-space: pre-wrap; }
+      .unit-option { padding: 12px 16px; border-bottom: 1px solid var(--ion-color-light, #eee); cursor: pointer; overflow-wrap: anywhere; white-space: pre-wrap; }
       .unit-option.chosen { font-weight: bold; }
     `,
   ],
