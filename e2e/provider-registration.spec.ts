@@ -111,7 +111,7 @@ describe('provider registration', () => {
       assert.equal(await units.locator('.unit-picker-label').first().textContent(), 'Select Unit ');
       await pickUnit(page, units.locator('.unit-select').first(), 'A-101', 'A-101 [ Asha Rao ]');
       await units.locator('a.add-more-units').click();
-      await pickUnit(page, units.locator('.unit-select').nth(1), 'Z-2990', 'Z-2990 [ Owner 2990 ]');
+      await pickUnit(page, units.locator('.unit-select').nth(1), 'a-102', 'A-102 [ Vikram Shah ]');
 
       await form.locator('ion-button.register-button').click();
       await closeAlert(page, "Rekha D'SouzaSawant has been registered and waits for approval.");
@@ -131,7 +131,7 @@ describe('provider registration', () => {
       assert.equal(sent['married'], 'no');
       assert.equal(sent['document_id'], '["1","2"]');
       assert.equal(sent['Doc_img'], JSON.stringify([stored[1], stored[2]]));
-      assert.equal(sent['unit_id'], '["101","7989"]');
+      assert.equal(sent['unit_id'], '["101","102"]');
       assert.equal(sent['photo'], stored[0]);
       assert.match(sent['dob']!, /^\d{4}-\d{2}-10$/);
     }));
