@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { fault, requests, runFlow, useHarness, type AppPage } from './harness';
+import { fault, requests, runFlow, sizeList, useHarness, type AppPage } from './harness';
 import { alertOptions, attachPhoto, chooseInAlert, textsOf } from './helpdesk-helpers';
 import { openProvider, openTab, pickDate, providersFromFooter, texts } from './providers-helpers';
 import { closeAlert, fill, settled } from './ui';
@@ -16,6 +16,18 @@ async function openForm(page: Page, email: string): Promise<Locator> {
   await form.locator('ion-title', { hasText: 'Add Provider' }).waitFor();
   await settled(page);
   return form;
+}
+
+/** Opens a unit row's picker, checks it draws one page, finds the unit by search and picks it. */
+async function pickUnit(page: Page, row: Locator, query: string, label: string): Promise<void> {
+  await row.locator('.unit-picker').click();
+  const modal = page.locator('ion-modal.unit-picker-modal:not(.overlay-hidden)');
+  await modal.locator('.unit-option').first().waitFor();
+  assert.equal(await modal.locator('.unit-option').count(), 20);
+  await modal.locator('ion-searchbar input').fill(query);
+  await modal.locator('.unit-option', { hasText: label }).first().click();
+  await modal.waitFor({ state: 'detached' });
+  await row.locator('.unit-picker-value', { hasText: label }).waitFor();
 }
 
 /** The disclosure links on the form now. */
@@ -42,6 +54,8 @@ async function fillRequired(page: Page, form: Locator, staffId: string): Promise
 describe('provider registration', () => {
   it('five sections in turn, a photo, two documents and two units: uploads first, then the registration, then the list', () =>
     flow(async ({ page }) => {
+      // A society of thousands of units: the unit rows draw them a page at a time.
+      await sizeList(harness(), 'providers.units', 3000);
       const form = await openForm(page, 'member@demo');
       assert.deepEqual(await texts(form.locator('.last-staff')), ['Last Added Staff Id : LV-D02']);
       assert.equal(await form.locator('.last-staff').textContent(), 'Last Added Staff Id : LV-D02 ');
@@ -94,10 +108,10 @@ describe('provider registration', () => {
       await form.locator('ion-button.register-button').waitFor();
       assert.deepEqual(await links(form), []);
       const units = form.locator('app-provider-unit-rows');
-      assert.deepEqual((await alertOptions(page, units.locator('.unit-select').first())).slice(0, 2), ['A-101 [ Asha Rao ]', 'A-102 [ Vikram Shah ]']);
-      await chooseInAlert(page, units.locator('.unit-select').first(), 'A-101 [ Asha Rao ]');
+      assert.equal(await units.locator('.unit-picker-label').first().textContent(), 'Select Unit ');
+      await pickUnit(page, units.locator('.unit-select').first(), 'A-101', 'A-101 [ Asha Rao ]');
       await units.locator('a.add-more-units').click();
-      await chooseInAlert(page, units.locator('.unit-select').nth(1), 'A-102 [ Vikram Shah ]');
+      await pickUnit(page, units.locator('.unit-select').nth(1), 'a-102', 'A-102 [ Vikram Shah ]');
 
       await form.locator('ion-button.register-button').click();
       await closeAlert(page, "Rekha D'SouzaSawant has been registered and waits for approval.");

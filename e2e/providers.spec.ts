@@ -96,6 +96,13 @@ describe('provider details as a member', () => {
       await list.locator('.provider-card').first().waitFor();
       const details = await openProvider(page, list, 'Lakshmi Devi');
       assert.deepEqual(await tabValues(details), ['personal', 'address', 'star', 'report', 'note']);
+      // The tab is drawn before the record arrives; the photo that then arrives is shown.
+      const photo = details.locator('.profile-card img.provider-photo');
+      await page.waitForFunction((el) => (el as HTMLImageElement).complete, await photo.elementHandle());
+      assert.equal(await photo.getAttribute('src'), '/media/images/providers/lakshmi.jpg');
+      // All five tab buttons fit the phone's width.
+      const tabsRight = await details.locator('.provider-tabs ion-segment-button').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right));
+      assert.ok(Math.max(...tabsRight) <= 400, `tab buttons end at ${tabsRight.join(', ')}`);
 
       await details.locator('.profile-card img.provider-photo').click();
       const images = page.locator('app-provider-images');

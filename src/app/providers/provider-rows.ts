@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { asText, jsEq } from '../core/loose';
 import type { UploadItem } from '../core/upload-files';
+import { UnitPickerComponent, type UnitListEntry } from '../ui/unit-picker.component';
 
 /** Feature code of a provider's photo and document pictures on the general uploader. */
 export const UPLOAD_FEATURE_PROVIDER = 'Provider';
@@ -18,11 +19,7 @@ export interface ProviderDocumentType {
   document?: unknown;
 }
 
-export interface UnitListEntry {
-  unit_id?: unknown;
-  unit_no?: unknown;
-  owner_name?: unknown;
-}
+export type { UnitListEntry };
 
 /** The document rows of a form: a type and a picture per row. */
 export interface DocRowsModel {
@@ -160,20 +157,15 @@ export class ProviderDocumentRowsComponent {
   }
 }
 
+/** Unit rows: a society may have thousands of units, so each row opens the searchable unit picker. */
 @Component({
   selector: 'app-provider-unit-rows',
-  imports: [FormsModule, IonItem, IonSelect, IonSelectOption],
+  imports: [UnitPickerComponent],
   template: `
     @let h = host();
     @let ids = unitIds();
     @for (id of ids; track $index; let i = $index) {
-      <ion-item class="unit-row">
-        <ion-select class="unit-select" label="Select Unit " labelPlacement="floating" [(ngModel)]="ids[i]" (ionChange)="h.unitSelected()">
-          @for (u of h.Unit_list; track $index) {
-            <ion-select-option [value]="text(u.unit_id)">{{ text(u.unit_no) + ' [ ' + text(u.owner_name) + ' ]' }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <app-unit-picker class="unit-row unit-select" label="Select Unit " [units]="h.Unit_list" [chosen]="text(id)" (choose)="ids[i] = $event; h.unitSelected()"></app-unit-picker>
     }
     @if (is(h.addmore, 1)) {
       <p class="more-link"><a class="add-more-units" (click)="h.AddMoreUnit()">Add More Units</a></p>

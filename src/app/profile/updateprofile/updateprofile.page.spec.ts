@@ -17,7 +17,7 @@ function later(replies: ServerReply[]) {
   };
   return { sent, providers: [provider] };
 }
-import { unitLabel } from './unit-picker.component';
+import { unitLabel } from '../../ui/unit-picker.component';
 import { NO_UNIT, UpdateprofilePage } from './updateprofile.page';
 
 const overview = {

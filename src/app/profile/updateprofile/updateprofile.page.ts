@@ -14,7 +14,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { UnitListEntry, UnitPickerComponent } from './unit-picker.component';
+import { UnitListEntry, UnitPickerComponent } from '../../ui/unit-picker.component';
 
 export const NO_UNIT = 'Please select a unit.';
 

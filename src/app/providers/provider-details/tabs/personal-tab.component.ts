@@ -32,7 +32,7 @@ import { ProviderApprovalPanel } from './approval-panel.component';
           @if (is(d.photo, '')) {
             <img class="provider-photo" [src]="noImage" alt="" />
           } @else {
-            <img class="provider-photo tappable" [src]="broken ? noImage : d.Main" alt="" (error)="broken = true" (click)="pg.viewImage()" />
+            <img class="provider-photo tappable" [src]="photoOf(d.Main)" alt="" (error)="failedPhoto = text(d.Main)" (click)="pg.viewImage()" />
           }
           <div class="lrow"><span class="lk keep-blanks">{{ 'Name ' }}</span><b class="lv full-name">{{ d.full_name }}</b></div>
         </div>
@@ -91,7 +91,16 @@ import { ProviderApprovalPanel } from './approval-panel.component';
 export class ProviderPersonalTabComponent {
   readonly page = input.required<ProviderDetailsPage>();
   readonly noImage = NO_IMAGE;
-  broken = false;
+  /**
+   * The photo address that failed to load. Kept by address, not as a flag: the tab is
+   * drawn once before the record arrives, and a reload may bring a new photo.
+   */
+  failedPhoto: string | null = null;
+
+  photoOf(main: unknown): string {
+    const src = this.text(main);
+    return src === '' || src === this.failedPhoto ? this.noImage : src;
+  }
 
   is(a: unknown, b: unknown): boolean {
     return jsEq(a, b);

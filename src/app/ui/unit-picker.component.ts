@@ -8,8 +8,8 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { asText } from '../../core/loose';
-import { ListMoreComponent, LongList } from '../../ui/long-list';
+import { asText } from '../core/loose';
+import { ListMoreComponent, LongList } from './long-list';
 
 export interface UnitListEntry {
   unit_id?: unknown;
@@ -47,7 +47,7 @@ export function unitValue(unit: UnitListEntry): string {
   template: `
     <ion-item button detail="false" class="unit-picker" (click)="open.set(true)">
       <div class="unit-picker-box">
-        <div class="unit-picker-label" [class.raised]="!!shown">{{ label() }}</div>
+        <div class="unit-picker-label keep-blanks" [class.raised]="!!shown">{{ label() }}</div>
         @if (shown) {
           <div class="unit-picker-value">{{ shown }}</div>
         }
