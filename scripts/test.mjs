@@ -58,7 +58,7 @@ if (!only || only === 'build' || only === 'browser') {
   if (total) console.log(`initial bundle: ${total[1]} raw, ${total[2]} transferred (budget: warn above 1 MB raw)`);
   if (r.code === 0) {
     // The first bundle as the phone loads it (gzip -9): it must stay within its limit.
-    const size = await run('node', ['scripts/first-bundle.mjs', '--check']);
+    const size = await run('node', ['scripts/first-bundle.mjs', `${TEST_BUILD}/browser`, '--check']);
     if (size.code !== 0) {
       console.error('the first bundle is over its limit: keep new screens and libraries out of it (lazy import())');
       failed = true;
