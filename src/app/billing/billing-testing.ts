@@ -8,6 +8,7 @@ import { GlobalVars } from '../core/global-vars';
 import { LoaderView } from '../core/loader-view';
 import { AppNav } from '../core/nav';
 import type { NavDetails } from '../core/screen-params';
+import { render } from '../testing/fakes';
 
 export interface PageWorld<T> {
   fixture: ComponentFixture<T>;
@@ -68,11 +69,9 @@ export async function openPage<T>(component: Type<T>, setup: PageSetup = {}): Pr
   globalVars.MAP_USER_ROLE = setup.role ?? 'Member';
   globalVars.MAP_UNIT_BLOCK = setup.unitBlock ?? 0;
   globalVars.MAP_BLOCK_DESC = setup.blockDesc ?? '';
-  const fixture = TestBed.createComponent(component);
-  if (setup.details !== undefined) fixture.componentRef.setInput('details', setup.details);
-  fixture.autoDetectChanges();
-  await settle(fixture);
-  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, sent, alerts, nav, globalVars };
+  const shown = render(component, setup.details !== undefined ? { details: setup.details } : {});
+  await settle(shown.fixture);
+  return { ...shown, sent, alerts, nav, globalVars };
 }
 
 /** Lets pending replies and alerts run, then renders. */

@@ -1,16 +1,17 @@
-import { type Provider, Type } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { type AlertOutcome, AlertQueue, type QueuedAlert } from '../../core/alert-queue';
-import { ConnectServer, type ParamRecord, type ServerReply } from '../../core/connect-server';
+import { AlertQueue } from '../../core/alert-queue';
+import { ConnectServer, type ParamRecord } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { AppNav } from '../../core/nav';
 import { APP_SETTINGS, type AppSettings } from '../../core/settings';
 import { UploadFiles, type UploadItem, type UploadOutcome } from '../../core/upload-files';
+import { type Answer, fakeAlerts, fakeAttach, fakeLoader, fakeNav, nextReply } from '../../testing/fakes';
 
-type Reply = ServerReply | (() => Promise<ServerReply>);
+export { flush, render } from '../../testing/fakes';
 
 export interface Fakes {
   /** Requests sent, as endpoint and the caller's own fields in order. */
@@ -30,7 +31,7 @@ export interface Fakes {
  * Fakes of the services these screens use. `replies` answers by "Endpoint:fetch" or by
  * endpoint, in order; an unanswered request gets an empty done reply. `providers` add or replace fakes.
  */
-export function communityFakes(replies: Record<string, Reply[]> = {}, providers: Provider[] = []): Fakes {
+export function communityFakes(replies: Record<string, Answer[]> = {}, providers: Provider[] = []): Fakes {
   const fakes = {
     sent: [] as [string, ParamRecord][],
     effects: [] as string[],
@@ -38,33 +39,18 @@ export function communityFakes(replies: Record<string, Reply[]> = {}, providers:
     answers: [] as string[],
     uploadOutcomes: [] as UploadOutcome[],
   };
+  // These specs check the caller's own fields, so the record is copied before anything is added.
   const connect = {
     getData: async (endpoint: string, record?: ParamRecord | null) => {
       const params = { ...(record ?? {}) };
       fakes.sent.push([endpoint, params]);
       fakes.effects.push(`get:${endpoint}:${String(params['fetch'])}`);
-      const queue = replies[`${endpoint}:${String(params['fetch'])}`] ?? replies[endpoint] ?? [];
-      const next = queue.shift();
-      if (!next) return { success: 1, response: {} };
-      return typeof next === 'function' ? next() : next;
+      return nextReply(replies[`${endpoint}:${String(params['fetch'])}`] ?? replies[endpoint]);
     },
   };
-  const nav = {
-    push: vi.fn(async (name: string, params?: unknown) => (fakes.effects.push(`push:${name}:${JSON.stringify(params ?? null)}`), true)),
-    setRoot: vi.fn(async (name: string, params?: unknown) => (fakes.effects.push(`root:${name}:${JSON.stringify(params ?? null)}`), true)),
-    pop: vi.fn(async () => (fakes.effects.push('pop'), true)),
-    depth: vi.fn(async () => 2),
-  };
-  const alerts = {
-    show: async (a: QueuedAlert | string): Promise<AlertOutcome> => {
-      fakes.effects.push(`alert:${typeof a === 'string' ? a : a.message}`);
-      return { button: fakes.answers.shift() ?? 'OK' };
-    },
-  };
+  const nav = fakeNav(fakes.effects);
   const attach = {
-    presentActionSheet: vi.fn(async () => ({ name: '1700000000000.jpg', path: '/data/1700000000000.jpg', kind: undefined, index: undefined })),
-    pathForImage: (name: string | null) => (name ? `blob:${name}` : ''),
-    presentToast: async (t: string) => void fakes.effects.push(`toast:${t}`),
+    ...fakeAttach(fakes.effects),
     createFileName: (() => {
       let n = 1700000000000;
       return () => `${n++}.jpg`;
@@ -82,8 +68,8 @@ export function communityFakes(replies: Record<string, Reply[]> = {}, providers:
   TestBed.configureTestingModule({
     providers: [
       { provide: ConnectServer, useValue: connect },
-      { provide: LoaderView, useValue: { showLoader: (t: string) => fakes.effects.push(`loader:${t}`), dismissLoader: () => fakes.effects.push('dismiss') } },
-      { provide: AlertQueue, useValue: alerts },
+      { provide: LoaderView, useValue: fakeLoader(fakes.effects) },
+      { provide: AlertQueue, useValue: fakeAlerts(fakes.effects, { answer: () => ({ button: fakes.answers.shift() ?? 'OK' }) }) },
       { provide: AppNav, useValue: nav },
       { provide: ImageAttachFlow, useValue: attach },
       { provide: UploadFiles, useValue: uploads },
@@ -93,17 +79,6 @@ export function communityFakes(replies: Record<string, Reply[]> = {}, providers:
   });
   return { ...fakes, nav, globalVars: TestBed.inject(GlobalVars) };
 }
-
-/** Renders a screen with its inputs set; returns it with its element. */
-export function render<T>(type: Type<T>, inputs: Record<string, unknown> = {}) {
-  const fixture = TestBed.createComponent(type);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  fixture.autoDetectChanges();
-  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
-}
-
-/** Lets pending promise callbacks run. */
-export const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The visible text of the elements, blanks collapsed. */
 export const texts = (el: HTMLElement, selector: string) => Array.from(el.querySelectorAll(selector)).map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
