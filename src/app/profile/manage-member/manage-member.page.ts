@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,8 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { ParamRecord } from '../../core/connect-server';
 import { todayDate } from '../../core/dates';
@@ -17,6 +15,7 @@ import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { BLOOD_GROUPS, Designation, GENDERS, MEMBER_FORM_FIELDS, MemberForm, MemberRecord, YES_NO, maskAdhaar, memberForm } from '../profile-rules';
 import { RecordFormKind, RecordFormPage } from '../record-form';
+import { LineOption, RecordLineComponent } from '../record-line.component';
 
 const MEMBER: RecordFormKind = {
   service: 'Member',
@@ -33,13 +32,12 @@ const MEMBER: RecordFormKind = {
     TitleBarComponent,
     BlockedFeaturePanelComponent,
     DateFieldComponent,
+    RecordLineComponent,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
     IonButton,
   ],
@@ -51,12 +49,14 @@ export class ManageMemberPage extends RecordFormPage {
   protected readonly kind = MEMBER;
 
   readonly bloodGroups = BLOOD_GROUPS;
-  readonly genders = GENDERS;
+  readonly genders: readonly LineOption[] = GENDERS.map((g) => ({ value: g, label: g }));
   readonly yesNo = YES_NO;
 
   userData: MemberForm = memberForm(undefined);
   todayDate = todayDate();
   desg_list: Designation[] = [];
+  /** The designations as choices; a signal, so that their late arrival redraws the line. */
+  readonly desgOptions = signal<LineOption[]>([]);
   private group = '';
 
   protected start(d: Record<string, unknown>, shown: boolean): void {
@@ -73,13 +73,11 @@ export class ManageMemberPage extends RecordFormPage {
     return maskAdhaar(this.userData.other_adhaar);
   }
 
-  optionValue(value: unknown): string {
-    return asText(value);
-  }
-
   private async loadDesignations(): Promise<void> {
     const reply = await this.connect.getData('Member', { fetch: 1 });
-    if (isSuccess(reply)) this.desg_list = asList<Designation>(asRecord(reply.response)['desg_list']);
+    if (!isSuccess(reply)) return;
+    this.desg_list = asList<Designation>(asRecord(reply.response)['desg_list']);
+    this.desgOptions.set(this.desg_list.map((d) => ({ value: asText(d.desg_id), label: d.desg })));
   }
 
   /** An owner's name is the society's record of ownership and stays as it is. */

@@ -1,13 +1,7 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { ParamRecord } from '../../core/connect-server';
 import { roleKey } from '../../core/global-vars';
 import { asRecord, asText, jsEq } from '../../core/loose';
@@ -15,6 +9,7 @@ import { BlockedFeaturePanelComponent } from '../../ui/blocked-feature-panel.com
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { COMMITTEE_ROLES } from '../profile-rules';
 import { RecordFormKind, RecordFormPage } from '../record-form';
+import { RecordLineComponent } from '../record-line.component';
 
 export const VEHICLE_FORM_FIELDS = ['type', 'slot', 'sticker', 'regno', 'owner', 'make', 'model', 'color'] as const;
 export type VehicleForm = Record<(typeof VEHICLE_FORM_FIELDS)[number], string>;
@@ -41,7 +36,7 @@ function vehicleForm(record: Record<string, unknown>): VehicleForm {
 
 @Component({
   selector: 'app-manage-vehicle',
-  imports: [FormsModule, TitleBarComponent, BlockedFeaturePanelComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonButton],
+  imports: [TitleBarComponent, BlockedFeaturePanelComponent, RecordLineComponent, IonContent, IonList, IonButton],
   templateUrl: './manage-vehicle.page.html',
   styleUrl: '../record-form.scss',
   host: { class: 'ion-page' },
