@@ -62,31 +62,17 @@ export class EventsPage implements OnInit {
   readonly details = input<NavDetails>();
 
   tab: EventsTab | string = 'active';
-  private readonly lists = new ActiveExpiredLists<EventSummary>({
+  /** Both segments, their emptiness and the message line under them. */
+  readonly lists = new ActiveExpiredLists<EventSummary>({
     endpoint: 'Events',
     failed: 'Events could not be loaded. Please try again later.',
     id: (e) => e.events_id,
     text: (e) => asText(e.events_title),
   });
-  readonly particulars_active = this.lists.active;
-  readonly particulars_expired = this.lists.expired;
   canAdd = false;
 
   constructor() {
     addIcons({ alarm, calendar, create });
-  }
-
-  get hasActiveEvent(): boolean {
-    return this.lists.hasActive;
-  }
-
-  get hasExpiredEvent(): boolean {
-    return this.lists.hasExpired;
-  }
-
-  /** Written into the `msg` paragraph under the lists. */
-  get msg(): string {
-    return this.lists.msg;
   }
 
   ngOnInit(): void {

@@ -60,31 +60,17 @@ export class NoticesPage implements OnInit {
   readonly details = input<NavDetails>();
 
   tab: NoticesTab | string = 'active';
-  private readonly lists = new ActiveExpiredLists<NoticeSummary>({
+  /** Both segments, their emptiness and the message line under them. */
+  readonly lists = new ActiveExpiredLists<NoticeSummary>({
     endpoint: 'Notices',
     failed: 'Notices could not be loaded. Please try again later.',
     id: (n) => n.notice_id,
     text: (n) => asText(n.subject),
   });
-  readonly particulars_active = this.lists.active;
-  readonly particulars_expired = this.lists.expired;
   canAdd = false;
 
   constructor() {
     addIcons({ calendar, create });
-  }
-
-  get hasActiveNotices(): boolean {
-    return this.lists.hasActive;
-  }
-
-  get hasExpiredNotices(): boolean {
-    return this.lists.hasExpired;
-  }
-
-  /** Written into the `msg` paragraph under the lists. */
-  get msg(): string {
-    return this.lists.msg;
   }
 
   ngOnInit(): void {
