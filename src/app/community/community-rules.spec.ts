@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalVars } from '../core/global-vars';
-import { eventDateLine, expiryText, isOwnRefusal, mayPost, refusalMessage } from './community-rules';
+import { eventDateLine, expiryText, isOwnRefusal, mayPost, refusalMessage, refusalText } from './community-rules';
 
 describe('notice expiry text', () => {
   it.each([
@@ -38,6 +38,8 @@ describe('refusals and rights', () => {
     expect(refusalMessage({ success: 498, response: { message: 'Expired' } }, 'F')).toBe('F');
     expect(refusalMessage({ success: -1 }, 'F')).toBe('F');
     expect([0, '2', 498, -1, 1].map((success) => isOwnRefusal({ success }))).toEqual([true, true, false, false, false]);
+    // Where the server client has already alerted, there is nothing more to say.
+    expect([0, 498, '-1'].map((success) => refusalText({ success, response: { message: 'No' } }, 'F'))).toEqual(['No', null, null]);
   });
 
   it.each([

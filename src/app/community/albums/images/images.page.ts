@@ -20,7 +20,7 @@ import { UploadFiles, filesFailedText } from '../../../core/upload-files';
 import { CameraAdapter } from '../../../platform/camera';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { refusalText } from '../../community-rules';
 import { type AlbumPhoto, PHOTO_REPORTED, photoList } from '../album-types';
 import { photoAddress } from '../photo-address';
 

@@ -10,7 +10,7 @@ import { APP_SETTINGS } from '../../../core/settings';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { refusalText } from '../../community-rules';
 import type { PhotoAlbumFolder } from '../album-types';
 import { photoAddress } from '../photo-address';
 

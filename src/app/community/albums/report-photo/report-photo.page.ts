@@ -11,7 +11,7 @@ import { LoaderView } from '../../../core/loader-view';
 import { asRecord, asText, isSuccess } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { refusalText } from '../../community-rules';
 import { PHOTO_REPORTED } from '../album-types';
 
 /** The reason for reporting one album photo to the committee. */

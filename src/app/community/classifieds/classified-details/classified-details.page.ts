@@ -16,7 +16,7 @@ import type { NavDetails } from '../../../core/screen-params';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { telHref } from '../../directory/dial';
 import type { ClassifiedAd } from '../classified-types';
-import { refusalText } from '../replies';
+import { refusalText } from '../../community-rules';
 
 interface Decision {
   fetch: 4 | 5;

@@ -23,7 +23,7 @@ import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import type { ClassifiedAd } from '../classified-types';
-import { refusalText } from '../replies';
+import { refusalText } from '../../community-rules';
 
 export type ClassifiedsTab = 'active' | 'pending' | 'AllClassifeds';
 

@@ -8,7 +8,7 @@ import { asList, asRecord, isSuccess } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { refusalText } from '../../community-rules';
 import { telHref } from '../dial';
 import { type CommitteeEntry, committeeList } from '../directory-types';
 

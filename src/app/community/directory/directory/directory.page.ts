@@ -17,7 +17,7 @@ import { asList, asRecord, asText, isSuccess, looseEq } from '../../../core/loos
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { refusalText } from '../../community-rules';
 import { telHref } from '../dial';
 import { type CommitteeEntry, type DirectoryEntry, committeeList, directoryList, notGiven, publishesContact, showsIntercom } from '../directory-types';
 

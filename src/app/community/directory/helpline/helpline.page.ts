@@ -12,7 +12,7 @@ import { asList, asRecord, isSuccess, jsEq } from '../../../core/loose';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { refusalText } from '../../community-rules';
 import { telHref } from '../dial';
 import { identityKey } from '../directory-types';
 
