@@ -88,6 +88,15 @@ export function mayPost(globalVars: GlobalVars, flag: 'PROFILE_SEND_NOTICE' | 'P
 }
 
 /**
+ * Approving classifieds or album photos: the Super Admin, or any right the committee
+ * gave the membership other than the service's 0 (compared as the service means it, so
+ * the empty text counts as 0 too).
+ */
+export function mayApprove(globalVars: GlobalVars, flag: 'APPROVALS_CLASSIFIED' | 'PROFILE_PHOTO_APPROVAL'): boolean {
+  return globalVars.MAP_USER_ROLE === 'Super Admin' || !jsEq(globalVars[flag], 0);
+}
+
+/**
  * A link from the service that may be offered: a whole http(s) address. The empty
  * text or a bare path would otherwise resolve against the app's own address.
  */

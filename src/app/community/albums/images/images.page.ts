@@ -18,9 +18,9 @@ import { UploadFiles, filesFailedText } from '../../../core/upload-files';
 import { CameraAdapter } from '../../../platform/camera';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { ServiceAsk } from '../../service-ask';
 import { type AlbumPhoto, PHOTO_REPORTED, photoList } from '../album-types';
 import { photoAddress } from '../photo-address';
-import { ServiceAsk } from '../../service-ask';
 
 /** The photos of one album; residents add their own. */
 @Component({

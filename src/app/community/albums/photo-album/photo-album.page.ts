@@ -7,9 +7,9 @@ import { APP_SETTINGS } from '../../../core/settings';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { ServiceAsk } from '../../service-ask';
 import type { PhotoAlbumFolder } from '../album-types';
 import { photoAddress } from '../photo-address';
-import { ServiceAsk } from '../../service-ask';
 
 export const NO_ALBUM_COVER = 'images/no-album.png';
 

@@ -9,8 +9,8 @@ import { EventBus } from '../../../core/event-bus';
 import { asText } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { PHOTO_REPORTED } from '../album-types';
 import { ServiceAsk } from '../../service-ask';
+import { PHOTO_REPORTED } from '../album-types';
 
 /** The reason for reporting one album photo to the committee. */
 @Component({

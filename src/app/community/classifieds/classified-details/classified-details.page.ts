@@ -8,13 +8,14 @@ import { addIcons } from 'ionicons';
 import { briefcase, calendar, call, mail, map } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
 import { GlobalVars } from '../../../core/global-vars';
-import { asRecord, asText, jsEq, looseEq } from '../../../core/loose';
+import { asRecord, asText, looseEq } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { mayApprove } from '../../community-rules';
 import { telHref } from '../../directory/dial';
-import type { ClassifiedAd } from '../classified-types';
 import { ServiceAsk } from '../../service-ask';
+import type { ClassifiedAd } from '../classified-types';
 
 interface Decision {
   fetch: 4 | 5;
@@ -67,7 +68,8 @@ export class ClassifiedDetailsPage implements OnInit {
   img = '';
   /** Shown as text in the `desp1` paragraph, line breaks kept. */
   desp = '';
-  profile_flag: unknown = 0;
+  /** The committee's approve and reject row. */
+  mayDecide = false;
   /** The approval row waits for the classified itself. */
   loaded = false;
   private deciding = false;
@@ -77,7 +79,7 @@ export class ClassifiedDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.profile_flag = this.globalVars.MAP_USER_ROLE === 'Super Admin' ? 2 : this.globalVars.APPROVALS_CLASSIFIED;
+    this.mayDecide = mayApprove(this.globalVars, 'APPROVALS_CLASSIFIED');
     const d = this.details() ?? {};
     // A notification carries only the id; the list hands over the whole record.
     if (d['fromNotification'] || !('ad_title' in d)) void this.load(d['id']);
@@ -106,10 +108,6 @@ export class ClassifiedDetailsPage implements OnInit {
 
   get approved(): boolean {
     return looseEq(this.active, 1);
-  }
-
-  get mayDecide(): boolean {
-    return !jsEq(this.profile_flag, 0);
   }
 
   get dial(): string | null {

@@ -19,8 +19,8 @@ import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import type { ClassifiedAd } from '../classified-types';
 import { ServiceAsk } from '../../service-ask';
+import type { ClassifiedAd } from '../classified-types';
 
 export type ClassifiedsTab = 'active' | 'pending' | 'AllClassifeds';
 

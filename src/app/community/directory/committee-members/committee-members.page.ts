@@ -5,9 +5,9 @@ import { asList } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { ServiceAsk } from '../../service-ask';
 import { telHref } from '../dial';
 import { type CommitteeEntry, committeeList } from '../directory-types';
-import { ServiceAsk } from '../../service-ask';
 
 /** The office bearers and committee members, the same for every role. */
 @Component({

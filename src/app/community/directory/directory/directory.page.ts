@@ -14,9 +14,9 @@ import { asList, asText, looseEq } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { ServiceAsk } from '../../service-ask';
 import { telHref } from '../dial';
 import { type CommitteeEntry, type DirectoryEntry, committeeList, directoryList, notGiven, publishesContact, showsIntercom } from '../directory-types';
-import { ServiceAsk } from '../../service-ask';
 
 export type DirectoryTab = 'member' | 'blood_group' | 'professional' | 'committee';
 /** Which list `fetchData` loads: 0 members, 1 blood groups, 2 professions, 3 the committee. */
