@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalVars } from '../core/global-vars';
-import { eventDateLine, expiryText, isOwnRefusal, mayPost, refusalMessage } from './community-rules';
+import { eventDateLine, expiryText, isOwnRefusal, mayApprove, mayPost, refusalMessage, refusalText } from './community-rules';
 
 describe('notice expiry text', () => {
   it.each([
@@ -38,6 +38,8 @@ describe('refusals and rights', () => {
     expect(refusalMessage({ success: 498, response: { message: 'Expired' } }, 'F')).toBe('F');
     expect(refusalMessage({ success: -1 }, 'F')).toBe('F');
     expect([0, '2', 498, -1, 1].map((success) => isOwnRefusal({ success }))).toEqual([true, true, false, false, false]);
+    // Where the server client has already alerted, there is nothing more to say.
+    expect([0, 498, '-1'].map((success) => refusalText({ success, response: { message: 'No' } }, 'F'))).toEqual(['No', null, null]);
   });
 
   it.each([
@@ -54,5 +56,21 @@ describe('refusals and rights', () => {
     g.PROFILE_SEND_EVENT = 0;
     expect(mayPost(g, 'PROFILE_SEND_NOTICE')).toBe(may);
     expect(mayPost(g, 'PROFILE_SEND_EVENT')).toBe(role === 'Super Admin');
+  });
+
+  it.each([
+    ['Super Admin', 0, true],
+    ['Admin', 1, true],
+    ['Admin', 2, true],
+    ['Admin', '0', false],
+    ['Admin', '', false],
+    ['Member', 0, false],
+  ])('%s with the approval right %j may approve: %s', (role, flag, may) => {
+    const g = TestBed.inject(GlobalVars);
+    g.MAP_USER_ROLE = role;
+    g.APPROVALS_CLASSIFIED = flag;
+    g.PROFILE_PHOTO_APPROVAL = 0;
+    expect(mayApprove(g, 'APPROVALS_CLASSIFIED')).toBe(may);
+    expect(mayApprove(g, 'PROFILE_PHOTO_APPROVAL')).toBe(role === 'Super Admin');
   });
 });

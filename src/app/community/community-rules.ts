@@ -59,23 +59,41 @@ export function eventDateLine(start: unknown, end: unknown, past: boolean): stri
 }
 
 /**
+ * What to tell the user about a refused reply: the service's own message, or the
+ * screen's text; null when the server client has already shown an alert for it
+ * (no connection, a session refusal).
+ */
+export function refusalText(reply: ServerReply, fallback: string): string | null {
+  if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return null;
+  return asText(asRecord(reply.response)['message']) || fallback;
+}
+
+/**
  * The text to show for a reply that was not a success: the service's own message, or
  * the screen's fallback. A failed request and a refused session have had their alert
  * already; the fallback still says what did not happen.
  */
 export function refusalMessage(reply: ServerReply, fallback: string): string {
-  if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return fallback;
-  return asText(asRecord(reply.response)['message']) || fallback;
+  return refusalText(reply, fallback) ?? fallback;
 }
 
 /** True when the service itself refused (its message has not been shown yet). */
 export function isOwnRefusal(reply: ServerReply): boolean {
-  return !isSuccess(reply) && !looseEq(reply.success, -1) && !looseEq(reply.success, 498);
+  return !isSuccess(reply) && refusalText(reply, '') !== null;
 }
 
 /** Posting notices or events: the Super Admin, or a membership the committee gave the right. */
 export function mayPost(globalVars: GlobalVars, flag: 'PROFILE_SEND_NOTICE' | 'PROFILE_SEND_EVENT'): boolean {
   return globalVars.MAP_USER_ROLE === 'Super Admin' || looseEq(globalVars[flag], 1);
+}
+
+/**
+ * Approving classifieds or album photos: the Super Admin, or any right the committee
+ * gave the membership other than the service's 0 (compared as the service means it, so
+ * the empty text counts as 0 too).
+ */
+export function mayApprove(globalVars: GlobalVars, flag: 'APPROVALS_CLASSIFIED' | 'PROFILE_PHOTO_APPROVAL'): boolean {
+  return globalVars.MAP_USER_ROLE === 'Super Admin' || !jsEq(globalVars[flag], 0);
 }
 
 /**

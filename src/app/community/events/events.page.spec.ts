@@ -20,9 +20,9 @@ describe('EventsPage', () => {
     const page = makePage(EventsPage, { dash: 'society' });
     await page.ionViewDidLoad();
     expect(fakes.sent[0].params[0]).toEqual(['fetch', 1]);
-    const [upcoming] = page.particulars_active.all;
-    const [past] = page.particulars_expired.all;
-    expect([page.hasActiveEvent, page.hasExpiredEvent]).toEqual([true, true]);
+    const [upcoming] = page.lists.active.all;
+    const [past] = page.lists.expired.all;
+    expect([page.lists.hasActive, page.lists.hasExpired]).toEqual([true, true]);
     expect(page.dateLine(upcoming, false)).toBe('\u00a001-01-2027 ');
     expect(page.dateLine(past, true)).toBe('\u00a024-12-2026 To 24-12-2026');
     expect(page.timeLine(upcoming)).toBe('\u00a007:30 PM');

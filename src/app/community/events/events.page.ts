@@ -16,21 +16,17 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alarm, calendar, create } from 'ionicons/icons';
-import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, sameText } from '../../core/loose';
+import { asText } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
-import { LongList, ListMoreComponent } from '../../ui/long-list';
+import { ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { eventDateLine, mayPost, refusalMessage, type EventSummary } from '../community-rules';
+import { ActiveExpiredLists } from '../active-expired-lists';
+import { eventDateLine, mayPost, type EventSummary } from '../community-rules';
 import { EventAdder } from './event-adder';
 
 export type EventsTab = 'active' | 'expired';
-
-const eventList = () =>
-  new LongList<EventSummary>({ key: (e) => asText(e.events_id), text: (e) => asText(e.events_title) });
 
 @Component({
   selector: 'app-events',
@@ -58,8 +54,6 @@ const eventList = () =>
   host: { class: 'ion-page' },
 })
 export class EventsPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
   private readonly globalVars = inject(GlobalVars);
   private readonly adder = inject(EventAdder);
   private readonly nav = injectNav();
@@ -68,12 +62,13 @@ export class EventsPage implements OnInit {
   readonly details = input<NavDetails>();
 
   tab: EventsTab | string = 'active';
-  readonly particulars_active = eventList();
-  readonly particulars_expired = eventList();
-  hasActiveEvent = false;
-  hasExpiredEvent = false;
-  /** Written into the `msg` paragraph under the lists. */
-  msg = '';
+  /** Both segments, their emptiness and the message line under them. */
+  readonly lists = new ActiveExpiredLists<EventSummary>({
+    endpoint: 'Events',
+    failed: 'Events could not be loaded. Please try again later.',
+    id: (e) => e.events_id,
+    text: (e) => asText(e.events_title),
+  });
   canAdd = false;
 
   constructor() {
@@ -86,29 +81,7 @@ export class EventsPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('Events', { fetch: 1 });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      this.msg = refusalMessage(reply, 'Events could not be loaded. Please try again later.');
-      return;
-    }
-    const r = asRecord(reply.response);
-    this.particulars_active.set(asList<EventSummary>(r['active']));
-    this.particulars_expired.set(asList<EventSummary>(r['expired']));
-    this.hasActiveEvent = this.particulars_active.all.length > 0;
-    this.hasExpiredEvent = this.particulars_expired.all.length > 0;
-    this.msg = '';
-    await this.openNotified();
-  }
-
-  /** A notification names one event: open it when it is still listed, else stay on the list. */
-  private async openNotified(): Promise<void> {
-    const d = this.details();
-    if (!d?.['fromNotification']) return;
-    const id = d['id'];
-    const found = [...this.particulars_active.all, ...this.particulars_expired.all].find((e) => sameText(e.events_id, id));
-    if (found) await this.viewEvent(found);
+    await this.lists.load(this.details(), (e) => this.viewEvent(e));
   }
 
   dateLine(item: EventSummary, past: boolean): string {

@@ -23,25 +23,25 @@ describe('NoticesPage', () => {
     await page.ionViewDidLoad();
     expect(sent).toEqual([{ endpoint: 'Notices', params: [['fetch', 1], ['token', 'T'], ['tkey', 'K'], ['map', 1]] }]);
     expect(effects).toEqual(['loader:Loading ...', 'get:Notices', 'dismiss']);
-    expect(page.particulars_active.shown.map((n) => n.subject)).toEqual(['Water', 'Parking']);
-    expect([page.hasActiveNotices, page.hasExpiredNotices]).toEqual([true, false]);
+    expect(page.lists.active.shown.map((n) => n.subject)).toEqual(['Water', 'Parking']);
+    expect([page.lists.hasActive, page.lists.hasExpired]).toEqual([true, false]);
     expect(page.tab).toBe('active');
-    expect(page.expiry(page.particulars_active.all[0], true)).toBe('No expiry');
-    expect(page.expiry(page.particulars_active.all[0], false)).toBe('0000-00-00');
+    expect(page.expiry(page.lists.active.all[0], true)).toBe('No expiry');
+    expect(page.expiry(page.lists.active.all[0], false)).toBe('0000-00-00');
   });
 
   it('writes a refusal into msg and keeps the lists empty', async () => {
     const { page } = open(undefined, [{ success: 0, response: { message: 'Notices are switched off.' } }]);
     await page.ionViewDidLoad();
-    expect(page.msg).toBe('Notices are switched off.');
-    expect(page.particulars_active.all).toEqual([]);
-    expect(page.hasActiveNotices).toBe(false);
+    expect(page.lists.msg).toBe('Notices are switched off.');
+    expect(page.lists.active.all).toEqual([]);
+    expect(page.lists.hasActive).toBe(false);
   });
 
   it('hands the whole record to the details screen', async () => {
     const { page, nav } = open();
     await page.ionViewDidLoad();
-    await page.viewNotice(page.particulars_active.all[1]);
+    await page.viewNotice(page.lists.active.all[1]);
     expect(nav.push).toHaveBeenCalledWith('ViewnoticePage', { details: { notice_id: '52', subject: 'Parking', exp_date: '' } });
   });
 

@@ -16,20 +16,16 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendar, create } from 'ionicons/icons';
-import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, sameText } from '../../core/loose';
+import { asText } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
-import { LongList, ListMoreComponent } from '../../ui/long-list';
+import { ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { expiryText, mayPost, refusalMessage, type NoticeSummary } from '../community-rules';
+import { ActiveExpiredLists } from '../active-expired-lists';
+import { expiryText, mayPost, type NoticeSummary } from '../community-rules';
 
 export type NoticesTab = 'active' | 'expired';
-
-const noticeList = () =>
-  new LongList<NoticeSummary>({ key: (n) => asText(n.notice_id), text: (n) => asText(n.subject) });
 
 @Component({
   selector: 'app-notices',
@@ -57,8 +53,6 @@ const noticeList = () =>
   host: { class: 'ion-page' },
 })
 export class NoticesPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
   private readonly globalVars = inject(GlobalVars);
   private readonly nav = injectNav();
 
@@ -66,12 +60,13 @@ export class NoticesPage implements OnInit {
   readonly details = input<NavDetails>();
 
   tab: NoticesTab | string = 'active';
-  readonly particulars_active = noticeList();
-  readonly particulars_expired = noticeList();
-  hasActiveNotices = false;
-  hasExpiredNotices = false;
-  /** Written into the `msg` paragraph under the lists. */
-  msg = '';
+  /** Both segments, their emptiness and the message line under them. */
+  readonly lists = new ActiveExpiredLists<NoticeSummary>({
+    endpoint: 'Notices',
+    failed: 'Notices could not be loaded. Please try again later.',
+    id: (n) => n.notice_id,
+    text: (n) => asText(n.subject),
+  });
   canAdd = false;
 
   constructor() {
@@ -84,29 +79,7 @@ export class NoticesPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('Notices', { fetch: 1 });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      this.msg = refusalMessage(reply, 'Notices could not be loaded. Please try again later.');
-      return;
-    }
-    const r = asRecord(reply.response);
-    this.particulars_active.set(asList<NoticeSummary>(r['active']));
-    this.particulars_expired.set(asList<NoticeSummary>(r['expired']));
-    this.hasActiveNotices = this.particulars_active.all.length > 0;
-    this.hasExpiredNotices = this.particulars_expired.all.length > 0;
-    this.msg = '';
-    await this.openNotified();
-  }
-
-  /** A notification names one notice: open it when it is still listed, else stay on the list. */
-  private async openNotified(): Promise<void> {
-    const d = this.details();
-    if (!d?.['fromNotification']) return;
-    const id = d['id'];
-    const found = [...this.particulars_active.all, ...this.particulars_expired.all].find((n) => sameText(n.notice_id, id));
-    if (found) await this.viewNotice(found);
+    await this.lists.load(this.details(), (n) => this.viewNotice(n));
   }
 
   expiry(item: NoticeSummary, active: boolean): string {

@@ -12,11 +12,12 @@ import { closeCircle } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
 import { ConnectServer } from '../../../core/connect-server';
 import { GlobalVars } from '../../../core/global-vars';
-import { asList, asRecord, isSuccess, jsEq } from '../../../core/loose';
+import { asList, asRecord, isSuccess } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import { APP_SETTINGS } from '../../../core/settings';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { mayApprove } from '../../community-rules';
 import { type AlbumPhoto, photoList } from '../album-types';
 import { photoAddress } from '../photo-address';
 
@@ -40,7 +41,8 @@ export class AlbumApprovalPage implements OnInit {
   readonly photos = photoList();
   readonly disApprovedPhotos = photoList();
   readonly reportedPhotos = photoList();
-  profile_flag: unknown = 0;
+  /** The moderating links under each photo. */
+  hasActions = false;
   readonly imageSourceURL = inject(APP_SETTINGS).UploadsBase;
   disApprovedFailed = false;
   reportedFailed = false;
@@ -56,14 +58,10 @@ export class AlbumApprovalPage implements OnInit {
   }
 
   ionViewWillLoad(): void {
-    this.profile_flag = this.globalVars.MAP_USER_ROLE === 'Super Admin' ? 2 : this.globalVars.PROFILE_PHOTO_APPROVAL;
+    this.hasActions = mayApprove(this.globalVars, 'PROFILE_PHOTO_APPROVAL');
     void this.fetchAllAlbums();
     void this.fetchDisApprovedAlbums();
     void this.fetchReportedPhotos();
-  }
-
-  get hasActions(): boolean {
-    return !jsEq(this.profile_flag, 0);
   }
 
   address(photo: AlbumPhoto): string {

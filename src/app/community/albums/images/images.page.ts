@@ -7,11 +7,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
 import { EventBus } from '../../../core/event-bus';
 import { ImageAttachFlow } from '../../../core/image-attach';
-import { LoaderView } from '../../../core/loader-view';
-import { asList, asRecord, asText, isSuccess } from '../../../core/loose';
+import { asList, asText } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
 import { APP_SETTINGS } from '../../../core/settings';
@@ -20,7 +18,7 @@ import { UploadFiles, filesFailedText } from '../../../core/upload-files';
 import { CameraAdapter } from '../../../platform/camera';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { ServiceAsk } from '../../service-ask';
 import { type AlbumPhoto, PHOTO_REPORTED, photoList } from '../album-types';
 import { photoAddress } from '../photo-address';
 
@@ -33,8 +31,7 @@ import { photoAddress } from '../photo-address';
   host: { class: 'ion-page' },
 })
 export class ImagesPage implements OnInit, OnDestroy {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = inject(ServiceAsk);
   private readonly alerts = inject(AlertQueue);
   private readonly toaster = inject(Toaster);
   private readonly sheets = inject(ActionSheetController);
@@ -75,15 +72,13 @@ export class ImagesPage implements OnInit, OnDestroy {
   }
 
   async load(withLoader: boolean): Promise<void> {
-    if (withLoader) this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('Photoalbum', { fetch: 'albumphotos', album_id: this.albumId });
-    if (withLoader) this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The photos could not be loaded.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    this.img_array.set(asList<AlbumPhoto>(asRecord(reply.response)['photoalbum']));
+    const r = await this.ask.get(
+      'Photoalbum',
+      { fetch: 'albumphotos', album_id: this.albumId },
+      'The photos could not be loaded.',
+      withLoader ? 'Loading ...' : null,
+    );
+    if (r) this.img_array.set(asList<AlbumPhoto>(r['photoalbum']));
   }
 
   viewImage(img: AlbumPhoto): void {

@@ -1,16 +1,13 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
-import { LoaderView } from '../../../core/loader-view';
-import { asList, asRecord, asText, isSuccess } from '../../../core/loose';
+import { asList, asText } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
 import { APP_SETTINGS } from '../../../core/settings';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { ServiceAsk } from '../../service-ask';
 import type { PhotoAlbumFolder } from '../album-types';
 import { photoAddress } from '../photo-address';
 
@@ -25,9 +22,7 @@ export const NO_ALBUM_COVER = 'images/no-album.png';
   host: { class: 'ion-page' },
 })
 export class PhotoAlbumPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
-  private readonly alerts = inject(AlertQueue);
+  private readonly ask = inject(ServiceAsk);
   private readonly nav = injectNav();
 
   readonly details = input<NavDetails>();
@@ -42,15 +37,8 @@ export class PhotoAlbumPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('Photoalbum', { fetch: 'albums' });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The albums could not be loaded.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    this.folder_array.set(asList<PhotoAlbumFolder>(asRecord(reply.response)['albums']));
+    const r = await this.ask.get('Photoalbum', { fetch: 'albums' }, 'The albums could not be loaded.');
+    if (r) this.folder_array.set(asList<PhotoAlbumFolder>(r['albums']));
   }
 
   cover(album: PhotoAlbumFolder): string {

@@ -5,13 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
 import { EventBus } from '../../../core/event-bus';
-import { LoaderView } from '../../../core/loader-view';
-import { asRecord, asText, isSuccess } from '../../../core/loose';
+import { asText } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { ServiceAsk } from '../../service-ask';
 import { PHOTO_REPORTED } from '../album-types';
 
 /** The reason for reporting one album photo to the committee. */
@@ -30,8 +28,7 @@ import { PHOTO_REPORTED } from '../album-types';
   host: { class: 'ion-page' },
 })
 export class ReportPhotoPage {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = inject(ServiceAsk);
   private readonly alerts = inject(AlertQueue);
   private readonly nav = injectNav();
   private readonly events = inject(EventBus);
@@ -50,16 +47,15 @@ export class ReportPhotoPage {
     }
     this.sending = true;
     try {
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData('Photoalbum', { fetch: 'report', image_id: asText(this.image_id()), comment });
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        const text = refusalText(reply, 'The photo could not be reported. Please try again.');
-        if (text) await this.alerts.show(text);
-        return;
-      }
+      const r = await this.ask.get(
+        'Photoalbum',
+        { fetch: 'report', image_id: asText(this.image_id()), comment },
+        'The photo could not be reported. Please try again.',
+        'Please wait...',
+      );
+      if (!r) return;
       this.events.publish(PHOTO_REPORTED, this.image_id());
-      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The photo has been reported.');
+      await this.alerts.show(asText(r['message']) || 'The photo has been reported.');
       await this.nav.pop();
     } finally {
       this.sending = false;

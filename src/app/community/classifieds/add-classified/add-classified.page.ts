@@ -25,7 +25,7 @@ import { BlockedFeaturePanelComponent, blockView } from '../../../ui/blocked-fea
 import { DateFieldComponent } from '../../../ui/date-field.component';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import type { ClassifiedCategory } from '../classified-types';
-import { refusalText } from '../replies';
+import { refusalMessage } from '../../community-rules';
 
 export interface ClassifiedForm {
   ad_title: string;
@@ -110,7 +110,7 @@ export class AddClassifiedPage implements OnInit {
     const reply = await this.connect.getData('Classified', { fetch: 6 });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      this.message = refusalText(reply, 'The categories could not be loaded.') ?? 'The categories could not be loaded.';
+      this.message = refusalMessage(reply, 'The categories could not be loaded.');
       return;
     }
     const r = asRecord(reply.response);
@@ -188,7 +188,7 @@ export class AddClassifiedPage implements OnInit {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       // Everything typed stays for another try.
-      this.message = refusalText(reply, NOT_POSTED) ?? NOT_POSTED;
+      this.message = refusalMessage(reply, NOT_POSTED);
       return;
     }
     await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Your classified has been posted.');

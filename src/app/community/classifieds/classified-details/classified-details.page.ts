@@ -7,16 +7,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { briefcase, calendar, call, mail, map } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
 import { GlobalVars } from '../../../core/global-vars';
-import { LoaderView } from '../../../core/loader-view';
-import { asRecord, asText, isSuccess, jsEq, looseEq } from '../../../core/loose';
+import { asRecord, asText, looseEq } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { mayApprove } from '../../community-rules';
 import { telHref } from '../../directory/dial';
+import { ServiceAsk } from '../../service-ask';
 import type { ClassifiedAd } from '../classified-types';
-import { refusalText } from '../replies';
 
 interface Decision {
   fetch: 4 | 5;
@@ -50,8 +49,7 @@ const REJECT: Decision = {
   host: { class: 'ion-page' },
 })
 export class ClassifiedDetailsPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = inject(ServiceAsk);
   private readonly globalVars = inject(GlobalVars);
   private readonly alerts = inject(AlertQueue);
   private readonly nav = injectNav();
@@ -70,7 +68,8 @@ export class ClassifiedDetailsPage implements OnInit {
   img = '';
   /** Shown as text in the `desp1` paragraph, line breaks kept. */
   desp = '';
-  profile_flag: unknown = 0;
+  /** The committee's approve and reject row. */
+  mayDecide = false;
   /** The approval row waits for the classified itself. */
   loaded = false;
   private deciding = false;
@@ -80,7 +79,7 @@ export class ClassifiedDetailsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.profile_flag = this.globalVars.MAP_USER_ROLE === 'Super Admin' ? 2 : this.globalVars.APPROVALS_CLASSIFIED;
+    this.mayDecide = mayApprove(this.globalVars, 'APPROVALS_CLASSIFIED');
     const d = this.details() ?? {};
     // A notification carries only the id; the list hands over the whole record.
     if (d['fromNotification'] || !('ad_title' in d)) void this.load(d['id']);
@@ -103,23 +102,12 @@ export class ClassifiedDetailsPage implements OnInit {
   }
 
   private async load(id: unknown): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('Classified', { fetch: 3, id: asText(id) });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'This classified could not be loaded.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    this.take(asRecord(asRecord(reply.response)['classified']) as ClassifiedAd);
+    const r = await this.ask.get('Classified', { fetch: 3, id: asText(id) }, 'This classified could not be loaded.');
+    if (r) this.take(asRecord(r['classified']) as ClassifiedAd);
   }
 
   get approved(): boolean {
     return looseEq(this.active, 1);
-  }
-
-  get mayDecide(): boolean {
-    return !jsEq(this.profile_flag, 0);
   }
 
   get dial(): string | null {
@@ -145,15 +133,9 @@ export class ClassifiedDetailsPage implements OnInit {
     try {
       const answer = await this.alerts.show({ message: d.question, buttons: [{ text: 'Cancel', role: 'cancel' }, { text: d.button }] });
       if (answer.button !== d.button) return;
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData('Classified', { fetch: d.fetch, id: asText(id) });
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        const text = refusalText(reply, d.failed);
-        if (text) await this.alerts.show(text);
-        return;
-      }
-      await this.alerts.show(asText(asRecord(reply.response)['message']) || d.done);
+      const r = await this.ask.get('Classified', { fetch: d.fetch, id: asText(id) }, d.failed, 'Please wait...');
+      if (!r) return;
+      await this.alerts.show(asText(r['message']) || d.done);
       await this.nav.setRoot('ClassifiedsPage');
     } finally {
       this.deciding = false;

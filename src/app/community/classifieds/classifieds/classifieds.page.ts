@@ -12,18 +12,15 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
-import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
 import { GlobalVars, roleKey } from '../../../core/global-vars';
-import { LoaderView } from '../../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../../core/loose';
+import { asList, asText, looseEq } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
+import { ServiceAsk } from '../../service-ask';
 import type { ClassifiedAd } from '../classified-types';
-import { refusalText } from '../replies';
 
 export type ClassifiedsTab = 'active' | 'pending' | 'AllClassifeds';
 
@@ -45,10 +42,8 @@ function adList(): LongList<ClassifiedAd> {
   host: { class: 'ion-page' },
 })
 export class ClassifiedsPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = inject(ServiceAsk);
   private readonly globalVars = inject(GlobalVars);
-  private readonly alerts = inject(AlertQueue);
   private readonly nav = injectNav();
 
   readonly details = input<NavDetails>();
@@ -109,15 +104,8 @@ export class ClassifiedsPage implements OnInit {
   }
 
   private async load(fetch: 1 | 2, fallback: string): Promise<ClassifiedAd[] | null> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('Classified', { fetch });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, fallback);
-      if (text) await this.alerts.show(text);
-      return null;
-    }
-    return asList<ClassifiedAd>(asRecord(reply.response)['classifieds']);
+    const r = await this.ask.get('Classified', { fetch }, fallback);
+    return r && asList<ClassifiedAd>(r['classifieds']);
   }
 
   getItems(event: Event): void {

@@ -1,14 +1,11 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
-import { LoaderView } from '../../../core/loader-view';
-import { asList, asRecord, isSuccess } from '../../../core/loose';
+import { asList } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { ServiceAsk } from '../../service-ask';
 import { telHref } from '../dial';
 import { type CommitteeEntry, committeeList } from '../directory-types';
 
@@ -21,9 +18,7 @@ import { type CommitteeEntry, committeeList } from '../directory-types';
   host: { class: 'ion-page' },
 })
 export class CommitteeMembersPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
-  private readonly alerts = inject(AlertQueue);
+  private readonly ask = inject(ServiceAsk);
 
   readonly details = input<NavDetails>();
 
@@ -36,15 +31,8 @@ export class CommitteeMembersPage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('MemberDirectory', { fetch: 3 });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The committee could not be loaded.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    const r = asRecord(reply.response);
+    const r = await this.ask.get('MemberDirectory', { fetch: 3 }, 'The committee could not be loaded.');
+    if (!r) return;
     this.otherArray.set(asList<CommitteeEntry>(r['office_bearers']));
     this.memberArray.set(asList<CommitteeEntry>(r['committee_members']));
   }

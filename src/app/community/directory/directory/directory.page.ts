@@ -9,15 +9,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { briefcase, call, home, mail, man, people, water } from 'ionicons/icons';
-import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
 import { GlobalVars } from '../../../core/global-vars';
-import { LoaderView } from '../../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../../core/loose';
+import { asList, asText, looseEq } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { ServiceAsk } from '../../service-ask';
 import { telHref } from '../dial';
 import { type CommitteeEntry, type DirectoryEntry, committeeList, directoryList, notGiven, publishesContact, showsIntercom } from '../directory-types';
 
@@ -34,10 +31,8 @@ export type DirectoryListKind = 0 | 1 | 2 | 3;
   host: { class: 'ion-page' },
 })
 export class DirectoryPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = inject(ServiceAsk);
   private readonly globalVars = inject(GlobalVars);
-  private readonly alerts = inject(AlertQueue);
 
   readonly details = input<NavDetails>();
 
@@ -82,15 +77,8 @@ export class DirectoryPage implements OnInit {
   }
 
   async fetchData(kind: DirectoryListKind): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('MemberDirectory', { fetch: kind });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The directory could not be loaded.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    const r = asRecord(reply.response);
+    const r = await this.ask.get('MemberDirectory', { fetch: kind }, 'The directory could not be loaded.');
+    if (!r) return;
     if (kind === 3) {
       this.temp_otherArray.set(asList<CommitteeEntry>(r['office_bearers']));
       this.temp_memberArray.set(asList<CommitteeEntry>(r['committee_members']));

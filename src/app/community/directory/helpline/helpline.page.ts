@@ -5,14 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
-import { LoaderView } from '../../../core/loader-view';
-import { asList, asRecord, isSuccess, jsEq } from '../../../core/loose';
+import { asList, jsEq } from '../../../core/loose';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { refusalText } from '../../classifieds/replies';
+import { ServiceAsk } from '../../service-ask';
 import { telHref } from '../dial';
 import { identityKey } from '../directory-types';
 
@@ -42,9 +39,7 @@ export function showsNote(entry: HelplineEntry): boolean {
   host: { class: 'ion-page' },
 })
 export class HelplinePage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
-  private readonly alerts = inject(AlertQueue);
+  private readonly ask = inject(ServiceAsk);
 
   readonly Helpline_array = new LongList<HelplineEntry>({ key: identityKey<HelplineEntry>(), text: () => '' });
   /** A blank and three no-break spaces between the phone icon and the number. */
@@ -62,14 +57,7 @@ export class HelplinePage implements OnInit {
   }
 
   async ionViewDidLoad(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('Helpline', { fetch: 1 });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The helpline numbers could not be loaded.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    this.Helpline_array.set(asList<HelplineEntry>(asRecord(reply.response)['helpline']));
+    const r = await this.ask.get('Helpline', { fetch: 1 }, 'The helpline numbers could not be loaded.');
+    if (r) this.Helpline_array.set(asList<HelplineEntry>(r['helpline']));
   }
 }
