@@ -115,7 +115,7 @@ const text = (v: unknown) => asText(v).trim();
     IonButton,
   ],
   templateUrl: './digitalrent.page.html',
-  styleUrl: './digitalrent.page.scss',
+  styleUrls: ['../rental-form.scss', './digitalrent.page.scss'],
   host: { class: 'ion-page', '(ionViewDidEnter)': 'ionViewDidEnter()' },
 })
 export class DigitalrentPage implements OnInit {

@@ -80,7 +80,7 @@ const earlier = (a: string, b: string) => (a && a < b ? a : b);
     IonButton,
   ],
   templateUrl: './updaterenting.page.html',
-  styleUrl: './updaterenting.page.scss',
+  styleUrls: ['../rental-form.scss', './updaterenting.page.scss'],
   host: { class: 'ion-page' },
 })
 export class UpdaterentingPage implements OnInit {
