@@ -31,7 +31,8 @@ import { BrowserAdapter } from '../../platform/browser';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { emptyTenantData, type Designation, type TenantData, type TenantFamilyMember } from '../tenancy-types';
-import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type AgreementClauses, type VaryingRentPeriod } from '../rental-types';
+import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
+import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type AgreementClauses, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
 import { injectTenancyAsk } from '../tenancy-request';
 
 export type WizardStep = 'person' | 'tenant' | 'agreement' | 'cause';
@@ -50,11 +51,6 @@ export interface OwnerCoOwnerRecord {
   CoOwnerAdhaar: unknown;
   NamePOA: string;
   POAAdhaar: string;
-}
-
-export interface PropertyTypeOption {
-  id?: unknown;
-  description?: unknown;
 }
 
 export interface AgreementTerms {
@@ -96,6 +92,8 @@ const text = (v: unknown) => asText(v).trim();
     FormsModule,
     TitleBarComponent,
     DateFieldComponent,
+    TenantContactCardComponent,
+    PropertyKindFieldsComponent,
     IonHeader,
     IonToolbar,
     IonSegment,

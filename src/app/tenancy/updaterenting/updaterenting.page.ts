@@ -10,7 +10,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
 import { type ParamRecord } from '../../core/connect-server';
 import { currentYear, todayDate, yearEnd, yearStart } from '../../core/dates';
@@ -21,8 +20,8 @@ import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import type { PropertyTypeOption } from '../digitalrent/digitalrent.page';
-import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type VaryingRentPeriod } from '../rental-types';
+import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
+import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
 import { injectTenancyAsk } from '../tenancy-request';
 import { type Designation } from '../tenancy-types';
 
@@ -67,11 +66,12 @@ const earlier = (a: string, b: string) => (a && a < b ? a : b);
     FormsModule,
     TitleBarComponent,
     DateFieldComponent,
+    TenantContactCardComponent,
+    PropertyKindFieldsComponent,
     IonContent,
     IonCard,
     IonItem,
     IonInput,
-    IonTextarea,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
