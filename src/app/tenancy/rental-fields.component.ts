@@ -8,16 +8,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { asText } from '../core/loose';
 import type { PropertyTypeOption } from './rental-types';
+import type { TenantData } from './tenancy-types';
 
 /** The tenant's own address and the agent, as the wizard and the update form both edit them. */
-export interface TenantContactFields {
-  TAddress: string;
-  TCity: string;
-  TPincode: string;
-  TNote: string;
-  TAgentName: string;
-  TAgentNumber: string;
-}
+export type TenantContactFields = Pick<TenantData, 'TAddress' | 'TCity' | 'TPincode' | 'TNote' | 'TAgentName' | 'TAgentNumber'>;
 
 /**
  * The tenant's address card; what is placed inside it (the wizard's co-tenants) stands
