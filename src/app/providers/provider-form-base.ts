@@ -7,7 +7,7 @@ import { LoaderView } from '../core/loader-view';
 import { asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
 import type { NavDetails } from '../core/screen-params';
-import { UploadFiles, filesFailedText, type UploadItem } from '../core/upload-files';
+import { UploadFiles, type UploadItem } from '../core/upload-files';
 import { FORM_KEYS, FORM_REQUIRED, loadProviderUpdate, providerIdOf, refusalText, emptyUpdate, type ProviderUpdate } from './provider-edit';
 import { PROVIDER_CHANGED, type ProviderDocument } from './provider-rules';
 import {
@@ -20,7 +20,6 @@ import {
   type DocRowsHost,
   type DocRowsModel,
   type ProviderDocumentType,
-  UPLOAD_FEATURE_PROVIDER,
 } from './provider-rows';
 
 const NOT_SAVED = 'The changes could not be saved. Please try again.';
@@ -132,13 +131,11 @@ export abstract class ProviderFormBase implements DocRowsHost {
     this.message = '';
     try {
       const items: UploadItem[] = chosen.map((i) => ({ label: `Document ${i + 1}`, name: rows.Doc_img[i]! }));
-      const pending = this.pictures.pending(items);
-      const outcome = await this.files.uploadAll(pending, UPLOAD_FEATURE_PROVIDER);
-      if (!outcome.ok) {
-        this.message = filesFailedText(outcome.failed);
+      const failed = await this.pictures.upload(this.files, items);
+      if (failed) {
+        this.message = failed;
         return;
       }
-      this.pictures.keep(pending, outcome.stored);
     } finally {
       this.saving = false;
     }

@@ -1,4 +1,5 @@
-import { StoredPictures, chosenDocRows, moreDocsOffered, moreUnitsOffered, nameCharacters, rowMissingPicture } from './provider-rows';
+import { filesFailedText, type UploadItem, type UploadOutcome } from '../core/upload-files';
+import { StoredPictures, UPLOAD_FEATURE_PROVIDER, chosenDocRows, moreDocsOffered, moreUnitsOffered, nameCharacters, rowMissingPicture } from './provider-rows';
 
 describe('document and unit rows', () => {
   it.each([
@@ -44,5 +45,20 @@ describe('document and unit rows', () => {
     stored.keep([a], ['S-a']);
     expect(stored.pending([a, b])).toEqual([b]);
     expect([stored.storedName('a.jpg'), stored.storedName('b.jpg'), stored.storedName(null)]).toEqual(['S-a', '', '']);
+  });
+
+  it('uploads only what has not gone up, and keeps nothing of a failed try', async () => {
+    const stored = new StoredPictures();
+    const a = { label: 'Photo', name: 'a.jpg' };
+    const b = { label: 'Document 1', name: 'b.jpg' };
+    const calls: string[][] = [];
+    const outcomes: UploadOutcome[] = [{ ok: false, failed: ['Document 1'] }, { ok: true, stored: ['S-b'] }];
+    const files = { uploadAll: async (items: readonly UploadItem[], feature: string | number) => (calls.push([String(feature), ...items.map((i) => i.name)]), outcomes.shift()!) };
+    stored.keep([a], ['S-a']);
+    expect(await stored.upload(files, [a, b])).toBe(filesFailedText(['Document 1']));
+    expect(stored.storedName('b.jpg')).toBe('');
+    expect(await stored.upload(files, [a, b])).toBe('');
+    expect(calls).toEqual([[String(UPLOAD_FEATURE_PROVIDER), 'b.jpg'], [String(UPLOAD_FEATURE_PROVIDER), 'b.jpg']]);
+    expect(stored.storedName('b.jpg')).toBe('S-b');
   });
 });

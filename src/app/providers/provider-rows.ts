@@ -8,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { asText, jsEq } from '../core/loose';
-import type { UploadItem } from '../core/upload-files';
+import { filesFailedText, type UploadFiles, type UploadItem } from '../core/upload-files';
 import { UnitPickerComponent, type UnitListEntry } from '../ui/unit-picker.component';
 
 /** Feature code of a provider's photo and document pictures on the general uploader. */
@@ -96,6 +96,18 @@ export class StoredPictures {
 
   storedName(name: string | null | undefined): string {
     return name ? (this.names.get(name) ?? '') : '';
+  }
+
+  /**
+   * Uploads the pictures that have not gone up yet and keeps their names; "" once all
+   * are stored, else the text naming the ones that failed (nothing of that try is kept).
+   */
+  async upload(files: Pick<UploadFiles, 'uploadAll'>, items: UploadItem[]): Promise<string> {
+    const pending = this.pending(items);
+    const outcome = await files.uploadAll(pending, UPLOAD_FEATURE_PROVIDER);
+    if (!outcome.ok) return filesFailedText(outcome.failed);
+    this.keep(pending, outcome.stored);
+    return '';
   }
 }
 

@@ -68,6 +68,12 @@ export interface VaryingRentPeriod {
   Rent?: unknown;
 }
 
+/** One property type the service offers. */
+export interface PropertyTypeOption {
+  id?: unknown;
+  description?: unknown;
+}
+
 /** The appointment and additional clauses. */
 export interface AgreementClauses {
   aDate: string;

@@ -18,10 +18,10 @@ import { todayDate, yearStart } from '../../core/dates';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
+import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
-import { UploadFiles, filesFailedText, type UploadItem } from '../../core/upload-files';
+import { UploadFiles, type UploadItem } from '../../core/upload-files';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -40,8 +40,8 @@ import {
   type ProviderDocumentType,
   type UnitListEntry,
   type UnitRowsHost,
-  UPLOAD_FEATURE_PROVIDER,
 } from '../provider-rows';
+import { refusalText } from '../provider-edit';
 
 export interface ProviderCategory {
   cat_id?: unknown;
@@ -181,8 +181,7 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
       // The form still opens on the session's own block state; it says what is missing.
       this.Block_unit = this.globalVars.MAP_UNIT_BLOCK;
       this.Block_desc = this.globalVars.MAP_BLOCK_DESC;
-      const refusal = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? '' : asText(asRecord(reply.response)['message']);
-      this.message = refusal || 'The categories, documents and units could not be loaded. Please try again later.';
+      this.message = refusalText(reply) || 'The categories, documents and units could not be loaded. Please try again later.';
       return;
     }
     const r = asRecord(reply.response);
@@ -315,13 +314,11 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
       const items: UploadItem[] = [];
       if (this.profileImage) items.push({ label: 'Photo', name: this.profileImage });
       for (const i of docRows) items.push({ label: `Document ${i + 1}`, name: this.userData.Doc_img[i]! });
-      const pending = this.pictures.pending(items);
-      const outcome = await this.files.uploadAll(pending, UPLOAD_FEATURE_PROVIDER);
-      if (!outcome.ok) {
-        this.message = filesFailedText(outcome.failed);
+      const failed = await this.pictures.upload(this.files, items);
+      if (failed) {
+        this.message = failed;
         return;
       }
-      this.pictures.keep(pending, outcome.stored);
       const u = this.userData;
       const { document_id: _d, Doc_img: _i, unit_id: _u, cat_id: _c, ...fields } = u;
       this.loader.showLoader('Please wait...');
@@ -362,7 +359,7 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
       });
       this.loader.dismissLoader();
       if (!isSuccess(reply)) {
-        this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_REGISTERED : asText(asRecord(reply.response)['message']) || NOT_REGISTERED;
+        this.message = refusalText(reply) || NOT_REGISTERED;
         return;
       }
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The provider has been registered.');

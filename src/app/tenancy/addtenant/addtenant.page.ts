@@ -21,7 +21,6 @@ import { currentYear, todayDate, yearEnd, yearStart } from '../../core/dates';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
-import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
@@ -30,6 +29,7 @@ import { UploadFiles, filesFailedText } from '../../core/upload-files';
 import { SR_CHANGED } from '../../helpdesk/helpdesk-types';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
+import { injectTenancyAsk } from '../tenancy-request';
 import {
   TENANT_SERVLET,
   emptyFamilyMember,
@@ -76,7 +76,7 @@ function isEmptyRow(row: TenantFamilyMember): boolean {
 })
 export class AddtenantPage implements OnInit {
   private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = injectTenancyAsk();
   private readonly globalVars = inject(GlobalVars);
   private readonly alerts = inject(AlertQueue);
   private readonly toaster = inject(Toaster);
@@ -254,16 +254,10 @@ export class AddtenantPage implements OnInit {
       TAgentNumber: t.TAgentNumber,
       uploadDoc: JSON.stringify(docs.map((doc) => ({ DocName: doc.DocName, Doc_img: doc.Doc_img ? this.storedNames.get(doc.Doc_img) ?? '' : '' }))),
     };
-    this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData(TENANT_SERVLET, record);
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The lease could not be registered.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
+    const r = await this.ask(TENANT_SERVLET, record, { loading: 'Please wait...', failed: 'The lease could not be registered.' });
+    if (!r) return;
     this.events.publish(SR_CHANGED);
-    await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Your lease has been registered.');
+    await this.alerts.show(asText(r['message']) || 'Your lease has been registered.');
     await this.leave();
   }
 

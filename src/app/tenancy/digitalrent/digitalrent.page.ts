@@ -20,18 +20,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, clipboard, documentText, people } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, type ParamRecord } from '../../core/connect-server';
+import { type ParamRecord } from '../../core/connect-server';
 import { currentYear, todayDate, yearEnd, yearStart } from '../../core/dates';
 import { EventBus } from '../../core/event-bus';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess } from '../../core/loose';
+import { asList, asRecord, asText } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { emptyTenantData, refusalText, type Designation, type TenantData, type TenantFamilyMember } from '../tenancy-types';
-import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type AgreementClauses, type VaryingRentPeriod } from '../rental-types';
+import { emptyTenantData, type Designation, type TenantData, type TenantFamilyMember } from '../tenancy-types';
+import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
+import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type AgreementClauses, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
+import { injectTenancyAsk } from '../tenancy-request';
 
 export type WizardStep = 'person' | 'tenant' | 'agreement' | 'cause';
 
@@ -49,11 +51,6 @@ export interface OwnerCoOwnerRecord {
   CoOwnerAdhaar: unknown;
   NamePOA: string;
   POAAdhaar: string;
-}
-
-export interface PropertyTypeOption {
-  id?: unknown;
-  description?: unknown;
 }
 
 export interface AgreementTerms {
@@ -95,6 +92,8 @@ const text = (v: unknown) => asText(v).trim();
     FormsModule,
     TitleBarComponent,
     DateFieldComponent,
+    TenantContactCardComponent,
+    PropertyKindFieldsComponent,
     IonHeader,
     IonToolbar,
     IonSegment,
@@ -114,12 +113,11 @@ const text = (v: unknown) => asText(v).trim();
     IonButton,
   ],
   templateUrl: './digitalrent.page.html',
-  styleUrl: './digitalrent.page.scss',
+  styleUrls: ['../rental-form.scss', './digitalrent.page.scss'],
   host: { class: 'ion-page', '(ionViewDidEnter)': 'ionViewDidEnter()' },
 })
 export class DigitalrentPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = injectTenancyAsk();
   private readonly alerts = inject(AlertQueue);
   private readonly events = inject(EventBus);
   private readonly browser = inject(BrowserAdapter);
@@ -179,7 +177,8 @@ export class DigitalrentPage implements OnInit {
   private opening: Promise<boolean> | undefined;
   private unitAddress = { PropertyAdd: '', city: '', Pincode: '', Region: '' };
   private readonly saved = { person: false, tenant: false, agreement: false, cause: false };
-  private busy = false;
+  /** One step's save at a time: a second tap while one is out does nothing. */
+  private readonly busy = new OneAtATime();
   private backFromProfile = false;
   readonly asShown = asText;
   readonly is = codeIs;
@@ -206,15 +205,8 @@ export class DigitalrentPage implements OnInit {
 
   /** Mode 2: the notice, the owner, the choices and the unit's address. */
   async loadOpening(withLoader: boolean): Promise<boolean> {
-    if (withLoader) this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData(RENTAL_SERVLET, { mode: 2 });
-    if (withLoader) this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const t = refusalText(reply, 'The registration could not be opened.');
-      if (t) await this.alerts.show(t);
-      return false;
-    }
-    const r = asRecord(reply.response);
+    const r = await this.ask(RENTAL_SERVLET, { mode: 2 }, { loading: withLoader ? 'Loading ...' : undefined, failed: 'The registration could not be opened.' });
+    if (!r) return false;
     this.Notice = asText(r['Notice']);
     this.takeOwner(asRecord(r['OwnerCoOwnerData']));
     this.profession_array = asList<Designation>(r['profession_array']);
@@ -311,33 +303,15 @@ export class DigitalrentPage implements OnInit {
     void this.browser.openInApp(this.settings.agreementFormatURL);
   }
 
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
-  }
-
   /** Sends one save; true when the service took it. Refusals are alerted unless `toMessage`. */
   private async save(record: ParamRecord, failed: string, toMessage = false): Promise<Record<string, unknown> | null> {
-    this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData(RENTAL_SERVLET, record);
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const t = refusalText(reply, failed);
-      if (toMessage) this.message = t || failed;
-      else if (t) await this.alerts.show(t);
-      return null;
-    }
-    this.events.publish(AGREEMENTS_CHANGED);
-    return asRecord(reply.response);
+    const r = await this.ask(RENTAL_SERVLET, record, { loading: 'Please wait...', failed, refused: toMessage ? (t) => (this.message = t || failed) : undefined });
+    if (r) this.events.publish(AGREEMENTS_CHANGED);
+    return r;
   }
 
   MemberUpdate(): Promise<void> {
-    return this.once(async () => {
+    return this.busy.run(async () => {
       const o = this.OwnerCoOwnerData;
       const poa = !!this.CheckPOAStatus;
       if (poa && (!text(o.NamePOA) || !text(o.POAAdhaar))) {
@@ -380,7 +354,7 @@ export class DigitalrentPage implements OnInit {
   }
 
   TenantUpdate(): Promise<void> {
-    return this.once(async () => {
+    return this.busy.run(async () => {
       const problem = this.tenantProblem();
       if (problem) {
         await this.alerts.show(problem);
@@ -438,7 +412,7 @@ export class DigitalrentPage implements OnInit {
   }
 
   AgreementUpdate(): Promise<void> {
-    return this.once(async () => {
+    return this.busy.run(async () => {
       const problem = this.termsProblem();
       if (problem) {
         await this.alerts.show(problem);
@@ -476,7 +450,7 @@ export class DigitalrentPage implements OnInit {
   }
 
   AgreementCausessubmit(): Promise<void> {
-    return this.once(async () => {
+    return this.busy.run(async () => {
       const c = this.AgreementCauses;
       if (!c.aDate || !c.aTime) {
         await this.alerts.show('Please choose the appointment date and time.');
@@ -491,7 +465,7 @@ export class DigitalrentPage implements OnInit {
   }
 
   Submit(): Promise<void> {
-    return this.once(async () => {
+    return this.busy.run(async () => {
       const s = this.saved;
       if (!(s.person && s.tenant && s.agreement && s.cause)) {
         await this.alerts.show('Please save every step before submitting.');

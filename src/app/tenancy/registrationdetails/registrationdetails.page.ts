@@ -14,19 +14,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { clipboard, documentText, people } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
 import { currentYear, todayDate, yearEnd } from '../../core/dates';
 import { EventBus } from '../../core/event-bus';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess } from '../../core/loose';
+import { asList, asRecord, asText } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { ListMoreComponent, LongList } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalText } from '../tenancy-types';
+import { injectTenancyAsk } from '../tenancy-request';
 import {
   AGREEMENTS_CHANGED,
   RENTAL_SERVLET,
@@ -75,8 +74,7 @@ export type ViewTab = 'tenant' | 'agreement' | 'cause';
   host: { class: 'ion-page' },
 })
 export class RegistrationdetailsPage implements OnInit, OnDestroy {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = injectTenancyAsk();
   private readonly alerts = inject(AlertQueue);
   private readonly events = inject(EventBus);
   private readonly browser = inject(BrowserAdapter);
@@ -126,7 +124,7 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
   readonly isEmpty = isGivenEmpty;
   readonly is = codeIs;
   /** A save, submit or delete is out (or being confirmed): further taps wait for it. */
-  private busy = false;
+  private readonly busy = new OneAtATime();
   private unsubscribe: (() => void) | undefined;
 
   constructor() {
@@ -169,15 +167,8 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
   }
 
   async load(withLoader: boolean): Promise<void> {
-    if (withLoader) this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData(RENTAL_SERVLET, { mode: 8, agreement_id: this.record.agreement_id });
-    if (withLoader) this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The agreement could not be loaded.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    const r = asRecord(reply.response);
+    const r = await this.ask(RENTAL_SERVLET, { mode: 8, agreement_id: this.record.agreement_id }, { loading: withLoader ? 'Loading ...' : undefined, failed: 'The agreement could not be loaded.' });
+    if (!r) return;
     for (const field of TEXT_FIELDS) (this as Record<TextField, unknown>)[field] = r[field] ?? '';
     this.occupants.set(asList<AgreementOccupant>(r['TenentAccupy_array']));
     this.rents.set(asList<VaryingRentPeriod>(r['VaringRent_array']));
@@ -225,31 +216,15 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
     this.Editmode = 2;
   }
 
-  /** One request per tap; a refusal is told and the clauses stay as typed. */
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
-  }
-
   UpdateComment(): Promise<void> {
-    return this.once(async () => {
+    return this.busy.run(async () => {
       const { aDate, aTime, Comment } = this.UpdateClauses;
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData(RENTAL_SERVLET, { mode: 6, agreement_id: this.record.agreement_id, aDate, aTime, Comment });
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        const text = refusalText(reply, 'The clauses could not be saved.');
-        if (text) await this.alerts.show(text);
-        return;
-      }
+      // A refusal is told and the clauses stay as typed.
+      const r = await this.ask(RENTAL_SERVLET, { mode: 6, agreement_id: this.record.agreement_id, aDate, aTime, Comment }, { loading: 'Please wait...', failed: 'The clauses could not be saved.' });
+      if (!r) return;
       this.editable_clauses = 0;
       this.Editmode = 3;
-      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Clauses saved.');
+      await this.alerts.show(asText(r['message']) || 'Clauses saved.');
       this.events.publish(AGREEMENTS_CHANGED);
     });
   }
@@ -259,11 +234,11 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
   }
 
   Finish(): Promise<void> {
-    return this.once(() => this.finalRequest(7, 'The agreement could not be submitted.', 'Your agreement has been submitted.'));
+    return this.busy.run(() => this.finalRequest(7, 'The agreement could not be submitted.', 'Your agreement has been submitted.'));
   }
 
   DeleteAgreement(): Promise<void> {
-    return this.once(async () => {
+    return this.busy.run(async () => {
       const outcome = await this.alerts.show({
         header: 'Delete this agreement?',
         message: '',
@@ -276,15 +251,9 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
 
   /** Submit or delete: told by alert, the lists refreshed, and back to the list. */
   private async finalRequest(mode: number, failed: string, done: string): Promise<void> {
-    this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData(RENTAL_SERVLET, { mode, agreement_id: this.record.agreement_id });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, failed);
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    await this.alerts.show(asText(asRecord(reply.response)['message']) || done);
+    const r = await this.ask(RENTAL_SERVLET, { mode, agreement_id: this.record.agreement_id }, { loading: 'Please wait...', failed });
+    if (!r) return;
+    await this.alerts.show(asText(r['message']) || done);
     this.unsubscribe?.();
     this.events.publish(AGREEMENTS_CHANGED);
     await this.nav.pop();

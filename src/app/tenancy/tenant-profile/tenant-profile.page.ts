@@ -8,14 +8,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home, people } from 'ionicons/icons';
-import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess } from '../../core/loose';
+import { asList, asText } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
 import { ListMoreComponent, LongList } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { TENANT_SERVLET, refusalText, type TenantOccupant } from '../tenancy-types';
+import { injectTenancyAsk } from '../tenancy-request';
+import { TENANT_SERVLET, type TenantOccupant } from '../tenancy-types';
 
 const NBSP = '\u00a0';
 
@@ -30,9 +28,7 @@ type ProfileField = (typeof PROFILE_FIELDS)[number];
   host: { class: 'ion-page' },
 })
 export class TenantProfilePage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
-  private readonly alerts = inject(AlertQueue);
+  private readonly ask = injectTenancyAsk();
 
   readonly details = input<NavDetails>();
 
@@ -76,15 +72,8 @@ export class TenantProfilePage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData(TENANT_SERVLET, { flag: '3' });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'Your profile could not be loaded.');
-      if (text) await this.alerts.show(text);
-      return;
-    }
-    const r = asRecord(reply.response);
+    const r = await this.ask(TENANT_SERVLET, { flag: '3' }, { loading: 'Loading ...', failed: 'Your profile could not be loaded.' });
+    if (!r) return;
     for (const field of PROFILE_FIELDS) (this as Record<ProfileField, unknown>)[field] = r[field];
     this.occupants.set(asList<TenantOccupant>(r['TenatOcc']));
   }

@@ -8,17 +8,16 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess } from '../../core/loose';
+import { asList, asText } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { ListMoreComponent, LongList } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { TENANT_SERVLET, refusalText, type TenantRecord } from '../tenancy-types';
+import { injectTenancyAsk } from '../tenancy-request';
+import { TENANT_SERVLET, type TenantRecord } from '../tenancy-types';
 
 export type TenantsTab = 'active' | 'pending';
 
@@ -51,10 +50,8 @@ function tenantList(): LongList<TenantRecord> {
   host: { class: 'ion-page' },
 })
 export class TenantsPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = injectTenancyAsk();
   private readonly globalVars = inject(GlobalVars);
-  private readonly alerts = inject(AlertQueue);
   private readonly nav = injectNav();
 
   readonly details = input<NavDetails>();
@@ -64,7 +61,7 @@ export class TenantsPage implements OnInit {
   Block_desc: unknown = '';
   readonly activeList = tenantList();
   readonly pendingList = tenantList();
-  private loading = false;
+  private readonly loading = new OneAtATime();
   readonly asShown = asText;
 
   ngOnInit(): void {
@@ -99,23 +96,12 @@ export class TenantsPage implements OnInit {
   }
 
   async fetchTenants(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      this.loader.showLoader('Loading ...');
-      const reply = await this.connect.getData(TENANT_SERVLET, { flag: '1' });
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        const text = refusalText(reply, 'The tenants could not be loaded.');
-        if (text) await this.alerts.show(text);
-        return;
-      }
-      const r = asRecord(reply.response);
+    await this.loading.run(async () => {
+      const r = await this.ask(TENANT_SERVLET, { flag: '1' }, { loading: 'Loading ...', failed: 'The tenants could not be loaded.' });
+      if (!r) return;
       this.activeList.set(asList<TenantRecord>(r['active']));
       this.pendingList.set(asList<TenantRecord>(r['pending']));
-    } finally {
-      this.loading = false;
-    }
+    });
   }
 
   private query(event: Event): string {

@@ -6,15 +6,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
-import { LoaderView } from '../../core/loader-view';
-import { asText, isSuccess, jsEq } from '../../core/loose';
+import { asText, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { Toaster } from '../../core/toast';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { TENANT_SERVLET, cleanNote, refusalText, tenantStatusLabel, type TenantRecord } from '../tenancy-types';
+import { injectTenancyAsk } from '../tenancy-request';
+import { TENANT_SERVLET, cleanNote, tenantStatusLabel, type TenantRecord } from '../tenancy-types';
 
 @Component({
   selector: 'page-tenantsdetails',
@@ -24,8 +24,7 @@ import { TENANT_SERVLET, cleanNote, refusalText, tenantStatusLabel, type TenantR
   host: { class: 'ion-page' },
 })
 export class TenantsdetailsPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = injectTenancyAsk();
   private readonly globalVars = inject(GlobalVars);
   private readonly alerts = inject(AlertQueue);
   private readonly toaster = inject(Toaster);
@@ -40,7 +39,7 @@ export class TenantsdetailsPage implements OnInit {
   info = '0';
   userInfo = { comment: '' };
   /** An approval or comment is being confirmed or sent: further taps wait for it. */
-  private busy = false;
+  private readonly busy = new OneAtATime();
   readonly asShown = asText;
 
   get tenant(): TenantRecord {
@@ -77,38 +76,20 @@ export class TenantsdetailsPage implements OnInit {
   }
 
   async confirmApprove(tenant_id: unknown): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.busy.run(async () => {
       const outcome = await this.alerts.show({
         header: 'Approve this Tenant?',
         message: '',
         buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Approve' }],
       });
-      if (outcome.button === 'Approve') await this.send(() => this.ApproveIt(tenant_id));
-    } finally {
-      this.busy = false;
-    }
-  }
-
-  private async send(run: () => Promise<void>): Promise<void> {
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
+      if (outcome.button === 'Approve') await this.ApproveIt(tenant_id);
+    });
   }
 
   async ApproveIt(tenant_id: unknown): Promise<void> {
-    const reply = await this.connect.getData(TENANT_SERVLET, { flag: '2', tenant_id });
-    if (isSuccess(reply)) {
-      await this.alerts.show('Tenant Approved successfully ');
-      await this.nav.setRoot('TenantsPage', { details: { dash: 'admin' } });
-      return;
-    }
-    const text = refusalText(reply, 'The tenant could not be approved.');
-    if (text) await this.alerts.show(text);
+    if (!(await this.ask(TENANT_SERVLET, { flag: '2', tenant_id }, { failed: 'The tenant could not be approved.' }))) return;
+    await this.alerts.show('Tenant Approved successfully ');
+    await this.nav.setRoot('TenantsPage', { details: { dash: 'admin' } });
   }
 
   getInfo(): void {
@@ -120,24 +101,18 @@ export class TenantsdetailsPage implements OnInit {
   }
 
   async getMoreInfo(tenant_id: unknown): Promise<void> {
-    if (this.busy) return;
+    if (this.busy.busy) return;
     const comment = this.userInfo.comment;
     if (!comment.trim()) {
       await this.toaster.show('Please enter a comment.');
       return;
     }
-    await this.send(async () => {
-      this.loader.showLoader('Loading ...');
-      const reply = await this.connect.getData(TENANT_SERVLET, { flag: '7', tenant_id, comment });
-      this.loader.dismissLoader();
-      if (isSuccess(reply)) {
-        await this.alerts.show('Comment added successfully');
-        await this.nav.setRoot('TenantsPage', { details: { dash: 'admin' } });
-        return;
-      }
-      // The form stays open with its text, so the user can send again.
-      const text = refusalText(reply, 'The comment could not be added.');
-      if (text) await this.alerts.show(text);
+    await this.busy.run(async () => {
+      // On a refusal the form stays open with its text, so the user can send again.
+      const r = await this.ask(TENANT_SERVLET, { flag: '7', tenant_id, comment }, { loading: 'Loading ...', failed: 'The comment could not be added.' });
+      if (!r) return;
+      await this.alerts.show('Comment added successfully');
+      await this.nav.setRoot('TenantsPage', { details: { dash: 'admin' } });
     });
   }
 }

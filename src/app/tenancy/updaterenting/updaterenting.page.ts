@@ -10,20 +10,20 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, type ParamRecord } from '../../core/connect-server';
+import { type ParamRecord } from '../../core/connect-server';
 import { currentYear, todayDate, yearEnd, yearStart } from '../../core/dates';
 import { EventBus } from '../../core/event-bus';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess } from '../../core/loose';
+import { asList, asRecord, asText } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import type { PropertyTypeOption } from '../digitalrent/digitalrent.page';
-import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type VaryingRentPeriod } from '../rental-types';
-import { refusalText, type Designation } from '../tenancy-types';
+import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
+import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
+import { injectTenancyAsk } from '../tenancy-request';
+import { type Designation } from '../tenancy-types';
 
 /** One co-tenant as this screen keeps it: the date of birth under `DOB`, the row's id kept. */
 export interface UpdateCoTenant {
@@ -66,11 +66,12 @@ const earlier = (a: string, b: string) => (a && a < b ? a : b);
     FormsModule,
     TitleBarComponent,
     DateFieldComponent,
+    TenantContactCardComponent,
+    PropertyKindFieldsComponent,
     IonContent,
     IonCard,
     IonItem,
     IonInput,
-    IonTextarea,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
@@ -79,12 +80,11 @@ const earlier = (a: string, b: string) => (a && a < b ? a : b);
     IonButton,
   ],
   templateUrl: './updaterenting.page.html',
-  styleUrl: './updaterenting.page.scss',
+  styleUrls: ['../rental-form.scss', './updaterenting.page.scss'],
   host: { class: 'ion-page' },
 })
 export class UpdaterentingPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
+  private readonly ask = injectTenancyAsk();
   private readonly alerts = inject(AlertQueue);
   private readonly events = inject(EventBus);
   private readonly nav = injectNav();
@@ -108,7 +108,7 @@ export class UpdaterentingPage implements OnInit {
   startMin = this.todayDate;
   endMin = this.todayDate;
   readonly is = codeIs;
-  private busy = false;
+  private readonly busy = new OneAtATime();
 
   get displayData(): NavDetails {
     return this.details() ?? {};
@@ -130,15 +130,8 @@ export class UpdaterentingPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData(RENTAL_SERVLET, { mode: 10, agreement_id: this.displayData['agreement_id'] });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      const t = refusalText(reply, 'The agreement could not be loaded.');
-      if (t) await this.alerts.show(t);
-      return;
-    }
-    const r = asRecord(reply.response);
+    const r = await this.ask(RENTAL_SERVLET, { mode: 10, agreement_id: this.displayData['agreement_id'] }, { loading: 'Loading ...', failed: 'The agreement could not be loaded.' });
+    if (!r) return;
     const t = asRecord(r['UpdateTenantData']);
     const tenant = emptyTenant();
     for (const f of TENANT_FIELDS) tenant[f] = asText(t[f]);
@@ -186,23 +179,13 @@ export class UpdaterentingPage implements OnInit {
   }
 
   private async send(record: ParamRecord, failed: string, done: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData(RENTAL_SERVLET, record);
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        const t = refusalText(reply, failed);
-        if (t) await this.alerts.show(t);
-        return;
-      }
-      await this.alerts.show(asText(asRecord(reply.response)['message']) || done);
+    await this.busy.run(async () => {
+      const r = await this.ask(RENTAL_SERVLET, record, { loading: 'Please wait...', failed });
+      if (!r) return;
+      await this.alerts.show(asText(r['message']) || done);
       this.events.publish(AGREEMENTS_CHANGED);
       await this.nav.pop();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   UpdateData(): Promise<void> {
