@@ -9,11 +9,24 @@ import type { NavDetails } from '../core/screen-params';
 import { LongList } from '../ui/long-list';
 import { REQUEST_TABS, type RequestTab, tabStatus, unblocked } from './request-types';
 
+/** What tells one committee request list from the other. */
+export interface RequestListKind<T> {
+  /** The service endpoint whose fetch 1 gives the three lists. */
+  endpoint: string;
+  /** The screen a tapped card opens, handed the whole record. */
+  detailsScreen: 'RenovationRequestDetailsPage' | 'AddressProofRequestDetailsPage';
+  /** What identifies a record across reloads. */
+  key: (record: T) => unknown;
+  /** The fields a search looks in, in order. */
+  searched: (record: T) => unknown[];
+}
+
 export const LOAD_FAILED = 'The requests could not be loaded.';
 
 /**
  * What both committee request lists share: the three states as segments, the unit-block
- * gate, one request filling all three lists, and the search over the kept lists.
+ * gate, one request filling all three lists, the search over the kept lists, and a tapped
+ * card opening its details.
  */
 @Directive()
 export abstract class RequestListFrame<T extends Record<string, unknown>> implements OnInit {
@@ -30,11 +43,18 @@ export abstract class RequestListFrame<T extends Record<string, unknown>> implem
   Block_unit: unknown;
   query = '';
   private loads = 0;
+  /** The kept list of each tab. */
+  protected readonly lists: Readonly<Record<RequestTab, LongList<T>>>;
 
-  /** The service endpoint whose fetch 1 gives the three lists. */
-  protected abstract readonly endpoint: string;
+  constructor(private readonly kind: RequestListKind<T>) {
+    const made = () => new LongList<T>({ key: kind.key, text: (r) => kind.searched(r).map(asText).join(' ') });
+    this.lists = { pending: made(), verified: made(), approved: made() };
+  }
+
   /** The kept list of a tab. */
-  abstract listOf(tab: RequestTab): LongList<T>;
+  listOf(tab: RequestTab): LongList<T> {
+    return this.lists[tab];
+  }
 
   ngOnInit(): void {
     this.Block_unit = this.globalVars.MAP_UNIT_BLOCK;
@@ -67,6 +87,16 @@ export abstract class RequestListFrame<T extends Record<string, unknown>> implem
     return tabStatus(this.tab);
   }
 
+  /** Every tap reloads, the selected segment's too. */
+  tapSegment(value: RequestTab): Promise<void> {
+    this.tab = value;
+    return this.load();
+  }
+
+  async openDetails(record: T): Promise<void> {
+    await this.nav.push(this.kind.detailsScreen, { details: record as NavDetails });
+  }
+
   search(query: unknown): void {
     this.query = asText(query);
     for (const t of REQUEST_TABS) this.listOf(t.value).filter(this.query);
@@ -75,7 +105,7 @@ export abstract class RequestListFrame<T extends Record<string, unknown>> implem
   protected async load(): Promise<void> {
     const mine = ++this.loads;
     this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData(this.endpoint, { fetch: 1 });
+    const reply = await this.connect.getData(this.kind.endpoint, { fetch: 1 });
     // A later tap's load has taken over; its reply is the one to show.
     if (mine !== this.loads) return;
     this.loader.dismissLoader();
