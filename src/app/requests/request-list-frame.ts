@@ -3,11 +3,11 @@ import { AlertQueue } from '../core/alert-queue';
 import { ConnectServer } from '../core/connect-server';
 import { GlobalVars } from '../core/global-vars';
 import { LoaderView } from '../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../core/loose';
+import { asList, asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
 import type { NavDetails } from '../core/screen-params';
 import { LongList } from '../ui/long-list';
-import { REQUEST_TABS, type RequestTab, tabStatus, unblocked } from './request-types';
+import { REQUEST_TABS, type RequestTab, tabStatus, toldByClient, unblocked } from './request-types';
 
 /** What tells one committee request list from the other. */
 export interface RequestListKind<T> {
@@ -111,8 +111,7 @@ export abstract class RequestListFrame<T extends Record<string, unknown>> implem
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
     if (!isSuccess(reply)) {
-      // The server client has told a failed request and a 498 already.
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) await this.alerts.show(asText(r['message']) || LOAD_FAILED);
+      if (!toldByClient(reply)) await this.alerts.show(asText(r['message']) || LOAD_FAILED);
       return;
     }
     for (const t of REQUEST_TABS) {
