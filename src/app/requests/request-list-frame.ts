@@ -1,4 +1,12 @@
 import { Directive, OnInit, inject, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertQueue } from '../core/alert-queue';
 import { ConnectServer } from '../core/connect-server';
 import { GlobalVars } from '../core/global-vars';
@@ -6,7 +14,8 @@ import { LoaderView } from '../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
 import type { NavDetails } from '../core/screen-params';
-import { LongList } from '../ui/long-list';
+import { ListMoreComponent, LongList } from '../ui/long-list';
+import { TitleBarComponent } from '../ui/title-bar.component';
 import { REQUEST_TABS, type RequestTab, tabStatus, toldByClient, unblocked } from './request-types';
 
 /** What tells one committee request list from the other. */
@@ -20,6 +29,9 @@ export interface RequestListKind<T> {
   /** The fields a search looks in, in order. */
   searched: (record: T) => unknown[];
 }
+
+/** What both list screens draw with: the segments, the search, the cards and the "more" control. */
+export const REQUEST_LIST_IMPORTS = [TitleBarComponent, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonSearchbar, IonCard, ListMoreComponent];
 
 export const LOAD_FAILED = 'The requests could not be loaded.';
 

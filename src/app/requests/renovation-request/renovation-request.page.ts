@@ -1,15 +1,5 @@
 import { Component } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ListMoreComponent } from '../../ui/long-list';
-import { TitleBarComponent } from '../../ui/title-bar.component';
-import { RequestListFrame, type RequestListKind } from '../request-list-frame';
+import { REQUEST_LIST_IMPORTS, RequestListFrame, type RequestListKind } from '../request-list-frame';
 import type { RenovationRequestRecord } from '../request-types';
 
 const RENOVATION_LIST: RequestListKind<RenovationRequestRecord> = {
@@ -21,7 +11,7 @@ const RENOVATION_LIST: RequestListKind<RenovationRequestRecord> = {
 
 @Component({
   selector: 'app-renovation-request',
-  imports: [TitleBarComponent, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonSearchbar, IonCard, ListMoreComponent],
+  imports: REQUEST_LIST_IMPORTS,
   templateUrl: './renovation-request.page.html',
   styleUrl: '../request-list.scss',
   host: { class: 'ion-page' },
