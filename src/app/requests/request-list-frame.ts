@@ -92,7 +92,7 @@ export abstract class RequestListFrame<T extends Record<string, unknown>> implem
   }
 
   keyOf(record: T): unknown {
-    return this.listOf('pending').key(record);
+    return this.kind.key(record);
   }
 
   get statusWord(): string {
