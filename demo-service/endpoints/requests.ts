@@ -1,7 +1,7 @@
 // Renovation and address-proof requests: raised by residents, verified and approved at
 // two levels by the managing committee.
 import type { Context, Endpoint, Membership, Reply, User } from '../types';
-import { ok, refuse } from '../types';
+import { type Params, ok, refuse } from '../types';
 import { sized } from '../sizing';
 import { fileServiceRequest } from './helpdesk';
 
@@ -142,23 +142,6 @@ function publicRecord<T extends Trail & { society_id: number; unit_id: number }>
   };
 }
 
-function lists<T extends Trail & { society_id: number; unit_id: number }>(
-  ctx: Context,
-  rows: T[],
-  id: (r: T) => number,
-  prefix: string,
-  pad: (i: number, state: 'pending' | 'verified' | 'approved') => T,
-): Reply {
-  const m = ctx.membership!;
-  const mine = rows.filter((r) => r.society_id === m.society_id).sort((a, b) => id(b) - id(a));
-  const out: Record<string, unknown> = {};
-  for (const state of ['pending', 'verified', 'approved'] as const) {
-    const entries = sized(ctx, `${prefix}_${state}`, mine.filter((r) => stateOf(r) === state), (i) => pad(i, state));
-    out[state] = list(entries.map((r) => publicRecord(ctx, r)));
-  }
-  return ok(out);
-}
-
 /** Verify or approve one record; the reply's message, or a refusal. */
 function act(ctx: Context, t: (Trail & { status: string }) | undefined, action: string | undefined): Reply {
   const m = ctx.membership!;
@@ -197,7 +180,13 @@ function unitFor(ctx: Context, chosen: string | undefined): Unit | string {
 }
 
 /** The service request fields both forms hand on; a refusal text when one is missing. */
-function serviceFields(ctx: Context): { title: string; category: string; priority: string } | string {
+interface ServiceFields {
+  title: string;
+  category: string;
+  priority: string;
+}
+
+function serviceFields(ctx: Context): ServiceFields | string {
   const p = ctx.params;
   const title = (p.get('title') ?? '').trim();
   const category = (ctx.db.helpdesk_categories as { ID: number; category: string }[]).find((c) => String(c.ID) === p.get('category'));
@@ -225,167 +214,190 @@ function trailIn(state: 'pending' | 'verified' | 'approved'): Trail {
   return t;
 }
 
-const renovation: Endpoint = {
-  access: 'member',
-  handle(ctx) {
+type State = 'pending' | 'verified' | 'approved';
+type Row = Trail & { society_id: number; unit_id: number; status: string };
+
+/** What tells one request kind from the other; the rest of its endpoint both kinds share. */
+interface RequestKind<T extends Row> {
+  rows: (ctx: Context) => T[];
+  id: (r: T) => number;
+  /** The sizing key of the lists, before "_pending" and the like. */
+  sizing: string;
+  /** A padded entry's own fields: its ids, its number and what tells it apart. */
+  pad: (i: number, state: State) => Partial<T>;
+  /** The record a verify or approve names, within the viewer's society. */
+  target: (rows: T[], p: Params, society: number) => T | undefined;
+  /** fetch 3: what the form needs. */
+  form: (ctx: Context) => Reply;
+  /**
+   * fetch 4, once the service request fields and the unit are settled; `file` files the
+   * service request the new one hangs on, with its description.
+   */
+  raise: (ctx: Context, sr: ServiceFields, unit: Unit, file: (description: string) => ReturnType<typeof fileServiceRequest>) => Reply;
+}
+
+/** A padded entry's request number: the kind's letters, the state's initial, a count. */
+const padNo = (letters: string, i: number, state: State) => `${letters}-${state.slice(0, 1).toUpperCase()}-${String(i + 1).padStart(4, '0')}`;
+
+function requestEndpoint<T extends Row>(kind: RequestKind<T>): Endpoint {
+  return {
+    access: 'member',
+    handle(ctx) {
+      const m = ctx.membership!;
+      const p = ctx.params;
+      const rows = kind.rows(ctx);
+      const fetch = p.get('fetch');
+      if (fetch === '1' || fetch === '2') {
+        if (!COMMITTEE.includes(m.role)) return refuse(NOT_COMMITTEE);
+        if (fetch === '2') return act(ctx, kind.target(rows, p, m.society_id), p.get('action'));
+        const mine = rows.filter((r) => r.society_id === m.society_id).sort((a, b) => kind.id(b) - kind.id(a));
+        const out: Record<string, unknown> = {};
+        for (const state of ['pending', 'verified', 'approved'] as const) {
+          const pad = (i: number): T => ({
+            ...rows[0]!,
+            ...trailIn(state),
+            society_id: m.society_id,
+            ...kind.pad(i, state),
+            status: state === 'pending' ? 'Raised' : state === 'verified' ? 'Verified' : 'Approved',
+          });
+          const entries = sized(ctx, `${kind.sizing}_${state}`, mine.filter((r) => stateOf(r) === state), pad);
+          out[state] = list(entries.map((r) => publicRecord(ctx, r)));
+        }
+        return ok(out);
+      }
+      if (fetch === '3') return kind.form(ctx);
+      if (fetch === '4') {
+        if (Number(m.unit_block) === 1) return refuse('Your access to this feature has been blocked.');
+        const sr = serviceFields(ctx);
+        if (typeof sr === 'string') return refuse(sr);
+        const unit = unitFor(ctx, p.get('unit_id'));
+        if (typeof unit === 'string') return refuse(unit);
+        const file = (description: string) =>
+          fileServiceRequest(ctx, { title: sr.title, category: sr.category, priority: sr.priority, unitId: unit.unit_id, unitNo: unit.unit_no, description });
+        return kind.raise(ctx, sr, unit, file);
+      }
+      return refuse('Unknown request.');
+    },
+  };
+}
+
+const renovation = requestEndpoint<Renovation>({
+  rows: (ctx) => ctx.db.renovation_requests as Renovation[],
+  id: (r) => r.RenovationId,
+  sizing: 'requests.renovation',
+  pad: (i, state) => ({ RenovationId: 90000 + i, request_no: padNo('RN', i, state), summery: `Renovation work ${i + 1}` }),
+  target: (rows, p, society) => rows.find((x) => String(x.RenovationId) === p.get('RenovationId') && x.society_id === society),
+  form: (ctx) => ok({ worklist_array: list(ctx.db.renovation_worktypes as unknown[]) }),
+  raise(ctx, sr, unit, file) {
     const m = ctx.membership!;
     const p = ctx.params;
     const rows = ctx.db.renovation_requests as Renovation[];
-    const fetch = p.get('fetch');
-    if (fetch === '1') {
-      if (!COMMITTEE.includes(m.role)) return refuse(NOT_COMMITTEE);
-      return lists(ctx, rows, (r) => r.RenovationId, 'requests.renovation', (i, state) => ({
-        ...rows[0]!,
-        ...trailIn(state),
-        society_id: m.society_id,
-        RenovationId: 90000 + i,
-        request_no: `RN-${state.slice(0, 1).toUpperCase()}-${String(i + 1).padStart(4, '0')}`,
-        summery: `Renovation work ${i + 1}`,
-        status: state === 'pending' ? 'Raised' : state === 'verified' ? 'Verified' : 'Approved',
-      }));
+    const start = p.get('workStartDate');
+    const end = p.get('workEndDate');
+    if (!isoDate(start) || !isoDate(end) || end! < start!) return refuse('Please give the work dates, the end not before the start.');
+    const location = LOCATIONS[p.get('location') ?? ''];
+    if (!location) return refuse('Please select the work location.');
+    const contractorName = (p.get('contractorName') ?? '').trim();
+    const contractorContact = (p.get('contractorContact') ?? '').trim();
+    if (!contractorName || !contractorContact) return refuse('Please give the contractor name and contact number.');
+    const maxLabourer = p.get('maxLabourer') ?? '';
+    if (!/^\d+$/.test(maxLabourer) || Number(maxLabourer) < 1) return refuse('Please give the maximum number of labourers.');
+    const offered = ctx.db.renovation_worktypes as { work: string; drawingReq: string }[];
+    const ticked = parseJsonList(p.get('workTypes')) as { work?: unknown; images?: unknown }[];
+    if (!ticked.length) return refuse('Please select a work type.');
+    const images: { work: string; image: string }[] = [];
+    for (const t of ticked) {
+      const type = offered.find((o) => o.work === t?.work);
+      if (!type) return refuse('Unknown work type.');
+      const names = Array.isArray(t.images) ? t.images.filter((n): n is string => typeof n === 'string' && n !== '') : [];
+      if (type.drawingReq === 'Yes' && !names.length) return refuse(`Please attach a drawing for ${type.work}.`);
+      images.push(...names.map((image) => ({ work: type.work, image })));
     }
-    if (fetch === '2') {
-      if (!COMMITTEE.includes(m.role)) return refuse(NOT_COMMITTEE);
-      const r = rows.find((x) => String(x.RenovationId) === p.get('RenovationId') && x.society_id === m.society_id);
-      return act(ctx, r, p.get('action'));
-    }
-    if (fetch === '3') return ok({ worklist_array: list(ctx.db.renovation_worktypes as unknown[]) });
-    if (fetch === '4') {
-      if (Number(m.unit_block) === 1) return refuse('Your access to this feature has been blocked.');
-      const sr = serviceFields(ctx);
-      if (typeof sr === 'string') return refuse(sr);
-      const unit = unitFor(ctx, p.get('unit_id'));
-      if (typeof unit === 'string') return refuse(unit);
-      const start = p.get('workStartDate');
-      const end = p.get('workEndDate');
-      if (!isoDate(start) || !isoDate(end) || end! < start!) return refuse('Please give the work dates, the end not before the start.');
-      const location = LOCATIONS[p.get('location') ?? ''];
-      if (!location) return refuse('Please select the work location.');
-      const contractorName = (p.get('contractorName') ?? '').trim();
-      const contractorContact = (p.get('contractorContact') ?? '').trim();
-      if (!contractorName || !contractorContact) return refuse('Please give the contractor name and contact number.');
-      const maxLabourer = p.get('maxLabourer') ?? '';
-      if (!/^\d+$/.test(maxLabourer) || Number(maxLabourer) < 1) return refuse('Please give the maximum number of labourers.');
-      const offered = ctx.db.renovation_worktypes as { work: string; drawingReq: string }[];
-      const ticked = parseJsonList(p.get('workTypes')) as { work?: unknown; images?: unknown }[];
-      if (!ticked.length) return refuse('Please select a work type.');
-      const images: { work: string; image: string }[] = [];
-      for (const t of ticked) {
-        const type = offered.find((o) => o.work === t?.work);
-        if (!type) return refuse('Unknown work type.');
-        const names = Array.isArray(t.images) ? t.images.filter((n): n is string => typeof n === 'string' && n !== '') : [];
-        if (type.drawingReq === 'Yes' && !names.length) return refuse(`Please attach a drawing for ${type.work}.`);
-        images.push(...names.map((image) => ({ work: type.work, image })));
-      }
-      const workDetails = p.get('workDetails') ?? '';
-      const filed = fileServiceRequest(ctx, { title: sr.title, category: sr.category, priority: sr.priority, unitId: unit.unit_id, unitNo: unit.unit_no, description: workDetails });
-      const id = Math.max(0, ...rows.map((r) => r.RenovationId)) + 1;
+    const workDetails = p.get('workDetails') ?? '';
+    const filed = file(workDetails);
+    const id = Math.max(0, ...rows.map((r) => r.RenovationId)) + 1;
+    rows.push({
+      ...blankTrail(),
+      RenovationId: id,
+      society_id: m.society_id,
+      unit_id: unit.unit_id,
+      request_no: filed.request_no,
+      unit_no: unit.unit_no,
+      primary_owner_name: unit.owner_name,
+      summery: sr.title,
+      application_date: today(),
+      start_date: start!,
+      end_date: end!,
+      location,
+      type_of_work: ticked.map((t) => String(t.work)).join(', '),
+      work_details: workDetails,
+      priority: sr.priority,
+      status: 'Raised',
+      contractor_name: contractorName,
+      ContractorContactNo: contractorContact,
+      contractor_address: p.get('contractorAddress') ?? '',
+      max_labourer: maxLabourer,
+      labourer_name: '',
+      images: list(images),
+    });
+    return ok({ RenovationId: id, request_no: filed.request_no, message: 'Your renovation request has been raised.' });
+  },
+});
+
+const addressProof = requestEndpoint<AddressProof>({
+  rows: (ctx) => ctx.db.addressproof_requests as AddressProof[],
+  id: (r) => r.addressProofId,
+  sizing: 'requests.addressproof',
+  pad: (i, state) => ({ addressProofId: 90000 + i, request_id: 90000 + i, request_no: padNo('AP', i, state), other_name: `Resident ${i + 1}` }),
+  target: (rows, p, society) =>
+    rows.find((x) => String(x.addressProofId) === p.get('addressProofId') && String(x.request_id) === p.get('request_id') && x.society_id === society),
+  form(ctx) {
+    const unit = unitFor(ctx, ctx.params.get('unit_id'));
+    if (typeof unit === 'string') return refuse(unit);
+    const residents = (ctx.db.addressproof_members as Resident[]).filter((r) => r.unit_id === unit.unit_id).map(({ unit_id: _u, ...r }) => r);
+    return ok({ ownerName: unit.owner_name, address: unit.address, memberList: list(residents) });
+  },
+  raise(ctx, sr, unit, file) {
+    const m = ctx.membership!;
+    const p = ctx.params;
+    const rows = ctx.db.addressproof_requests as AddressProof[];
+    const since = p.get('stayingSince');
+    if (!isoDate(since) || since! > today()) return refuse('Please give the date since when the residents stay here.');
+    const purpose = PURPOSES[p.get('purpose') ?? ''];
+    if (!purpose) return refuse('Please select the purpose.');
+    const residents = (ctx.db.addressproof_members as Resident[]).filter((r) => r.unit_id === unit.unit_id);
+    const ids = parseJsonList(p.get('members')).map(String);
+    if (!ids.length) return refuse('Please select at least one resident.');
+    const chosen = ids.map((id) => residents.find((r) => String(r.mem_other_family_id) === id));
+    if (chosen.some((r) => !r)) return refuse('Please select residents of the unit only.');
+    const note = p.get('note') ?? '';
+    const filed = file(note);
+    let id = Math.max(0, ...rows.map((r) => r.addressProofId));
+    for (const r of chosen) {
       rows.push({
         ...blankTrail(),
-        RenovationId: id,
+        addressProofId: ++id,
+        request_id: filed.id,
         society_id: m.society_id,
         unit_id: unit.unit_id,
         request_no: filed.request_no,
         unit_no: unit.unit_no,
         primary_owner_name: unit.owner_name,
+        owner_address: unit.address,
+        since_staying_date: since!,
         summery: sr.title,
-        application_date: today(),
-        start_date: start!,
-        end_date: end!,
-        location,
-        type_of_work: ticked.map((t) => String(t.work)).join(', '),
-        work_details: workDetails,
+        dateofrequest: today(),
+        other_name: r!.other_name,
+        relation: r!.relation,
+        purpose_code: purpose,
         priority: sr.priority,
         status: 'Raised',
-        contractor_name: contractorName,
-        ContractorContactNo: contractorContact,
-        contractor_address: p.get('contractorAddress') ?? '',
-        max_labourer: maxLabourer,
-        labourer_name: '',
-        images: list(images),
+        note,
       });
-      return ok({ RenovationId: id, request_no: filed.request_no, message: 'Your renovation request has been raised.' });
     }
-    return refuse('Unknown request.');
+    return ok({ request_id: filed.id, message: 'Your address proof request has been raised.' });
   },
-};
-
-const addressProof: Endpoint = {
-  access: 'member',
-  handle(ctx) {
-    const m = ctx.membership!;
-    const p = ctx.params;
-    const rows = ctx.db.addressproof_requests as AddressProof[];
-    const fetch = p.get('fetch');
-    if (fetch === '1') {
-      if (!COMMITTEE.includes(m.role)) return refuse(NOT_COMMITTEE);
-      return lists(ctx, rows, (r) => r.addressProofId, 'requests.addressproof', (i, state) => ({
-        ...rows[0]!,
-        ...trailIn(state),
-        society_id: m.society_id,
-        addressProofId: 90000 + i,
-        request_id: 90000 + i,
-        request_no: `AP-${state.slice(0, 1).toUpperCase()}-${String(i + 1).padStart(4, '0')}`,
-        other_name: `Resident ${i + 1}`,
-        status: state === 'pending' ? 'Raised' : state === 'verified' ? 'Verified' : 'Approved',
-      }));
-    }
-    if (fetch === '2') {
-      if (!COMMITTEE.includes(m.role)) return refuse(NOT_COMMITTEE);
-      const r = rows.find((x) => String(x.addressProofId) === p.get('addressProofId') && String(x.request_id) === p.get('request_id') && x.society_id === m.society_id);
-      return act(ctx, r, p.get('action'));
-    }
-    if (fetch === '3') {
-      const unit = unitFor(ctx, p.get('unit_id'));
-      if (typeof unit === 'string') return refuse(unit);
-      const residents = (ctx.db.addressproof_members as Resident[]).filter((r) => r.unit_id === unit.unit_id).map(({ unit_id: _u, ...r }) => r);
-      return ok({ ownerName: unit.owner_name, address: unit.address, memberList: list(residents) });
-    }
-    if (fetch === '4') {
-      if (Number(m.unit_block) === 1) return refuse('Your access to this feature has been blocked.');
-      const sr = serviceFields(ctx);
-      if (typeof sr === 'string') return refuse(sr);
-      const unit = unitFor(ctx, p.get('unit_id'));
-      if (typeof unit === 'string') return refuse(unit);
-      const since = p.get('stayingSince');
-      if (!isoDate(since) || since! > today()) return refuse('Please give the date since when the residents stay here.');
-      const purpose = PURPOSES[p.get('purpose') ?? ''];
-      if (!purpose) return refuse('Please select the purpose.');
-      const residents = (ctx.db.addressproof_members as Resident[]).filter((r) => r.unit_id === unit.unit_id);
-      const ids = parseJsonList(p.get('members')).map(String);
-      if (!ids.length) return refuse('Please select at least one resident.');
-      const chosen = ids.map((id) => residents.find((r) => String(r.mem_other_family_id) === id));
-      if (chosen.some((r) => !r)) return refuse('Please select residents of the unit only.');
-      const note = p.get('note') ?? '';
-      const filed = fileServiceRequest(ctx, { title: sr.title, category: sr.category, priority: sr.priority, unitId: unit.unit_id, unitNo: unit.unit_no, description: note });
-      let id = Math.max(0, ...rows.map((r) => r.addressProofId));
-      for (const r of chosen) {
-        rows.push({
-          ...blankTrail(),
-          addressProofId: ++id,
-          request_id: filed.id,
-          society_id: m.society_id,
-          unit_id: unit.unit_id,
-          request_no: filed.request_no,
-          unit_no: unit.unit_no,
-          primary_owner_name: unit.owner_name,
-          owner_address: unit.address,
-          since_staying_date: since!,
-          summery: sr.title,
-          dateofrequest: today(),
-          other_name: r!.other_name,
-          relation: r!.relation,
-          purpose_code: purpose,
-          priority: sr.priority,
-          status: 'Raised',
-          note,
-        });
-      }
-      return ok({ request_id: filed.id, message: 'Your address proof request has been raised.' });
-    }
-    return refuse('Unknown request.');
-  },
-};
+});
 
 export const endpoints: Record<string, Endpoint> = {
   RenovationRequest: renovation,

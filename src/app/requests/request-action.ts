@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AlertQueue } from '../core/alert-queue';
 import type { ServerReply } from '../core/connect-server';
 import { LoaderView } from '../core/loader-view';
-import { asRecord, asText, isSuccess, looseEq } from '../core/loose';
-import type { RequestAction } from './request-types';
+import { OneAtATime } from '../core/once';
+import { asRecord, asText, isSuccess } from '../core/loose';
+import { type RequestAction, toldByClient } from './request-types';
 
 const CONFIRM: Record<RequestAction, { message: string; button: string }> = {
   verify: { message: 'Verify this request?', button: 'Verify' },
@@ -21,28 +22,25 @@ export const ACTION_FAILED = 'The request could not be updated. Please try again
 export class RequestActionFlow {
   private readonly alerts = inject(AlertQueue);
   private readonly loader = inject(LoaderView);
-  private busy = false;
+  private readonly once = new OneAtATime();
 
   async run(action: RequestAction, send: () => Promise<ServerReply>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    try {
-      const ask = CONFIRM[action];
-      const answer = await this.alerts.show({ message: ask.message, buttons: [{ text: 'Cancel', role: 'cancel' }, { text: ask.button }] });
-      if (answer.button !== ask.button) return false;
-      this.loader.showLoader('Please wait...');
-      const reply = await send();
-      this.loader.dismissLoader();
-      const message = asText(asRecord(reply.response)['message']);
-      if (isSuccess(reply)) {
-        await this.alerts.show(message || (action === 'verify' ? 'Request verified.' : 'Request approved.'));
-        return true;
-      }
-      // A failed request and a 498 were already told by the server client.
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) await this.alerts.show(message || ACTION_FAILED);
-      return false;
-    } finally {
-      this.busy = false;
+    return (await this.once.run(() => this.step(action, send))) ?? false;
+  }
+
+  private async step(action: RequestAction, send: () => Promise<ServerReply>): Promise<boolean> {
+    const ask = CONFIRM[action];
+    const answer = await this.alerts.show({ message: ask.message, buttons: [{ text: 'Cancel', role: 'cancel' }, { text: ask.button }] });
+    if (answer.button !== ask.button) return false;
+    this.loader.showLoader('Please wait...');
+    const reply = await send();
+    this.loader.dismissLoader();
+    const message = asText(asRecord(reply.response)['message']);
+    if (isSuccess(reply)) {
+      await this.alerts.show(message || (action === 'verify' ? 'Request verified.' : 'Request approved.'));
+      return true;
     }
+    if (!toldByClient(reply)) await this.alerts.show(message || ACTION_FAILED);
+    return false;
   }
 }

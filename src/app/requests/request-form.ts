@@ -1,11 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertQueue } from '../core/alert-queue';
-import type { ServerReply } from '../core/connect-server';
+import { ConnectServer, type ParamRecord, type ServerReply } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
-import { asRecord, asText, isSuccess, looseEq } from '../core/loose';
+import { LoaderView } from '../core/loader-view';
+import { asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
+import type { OneAtATime } from '../core/once';
 import type { NavDetails } from '../core/screen-params';
+import { Toaster } from '../core/toast';
 import { SR_CHANGED } from '../helpdesk/helpdesk-types';
+import { toldByClient } from './request-types';
 
 /** What the service request form hands on to the form that completes the request. */
 export interface RequestHandOff {
@@ -29,19 +33,65 @@ export function handOff(details: NavDetails | undefined): RequestHandOff {
 
 export const NOT_RAISED = 'Your request could not be raised. Please try again.';
 
-/** How both request forms end: the service's word, then back to where the request began. */
+/**
+ * What both request forms do alike: load what the form offers, refuse a Submit with the
+ * first thing missing, raise the request with the hand-off, and end with the service's
+ * word and a way back to where the request began.
+ */
 @Injectable({ providedIn: 'root' })
 export class RequestFormFlow {
+  private readonly connect = inject(ConnectServer);
+  private readonly loader = inject(LoaderView);
+  private readonly toaster = inject(Toaster);
   private readonly alerts = inject(AlertQueue);
   private readonly events = inject(EventBus);
   private readonly nav = injectNav();
+
+  /** What the form offers, under "Loading ..."; null once a refusal has been told. */
+  async load(endpoint: string, params: ParamRecord, failed: string): Promise<Record<string, unknown> | null> {
+    this.loader.showLoader('Loading ...');
+    const reply = await this.connect.getData(endpoint, params);
+    this.loader.dismissLoader();
+    const r = asRecord(reply.response);
+    if (isSuccess(reply)) return r;
+    if (!toldByClient(reply)) await this.toaster.show(asText(r['message']) || failed);
+    return null;
+  }
+
+  /** A Submit tap: the first thing missing as a toast, else `send`, one at a time per form. */
+  async submit(guard: OneAtATime, check: () => string, send: () => Promise<void>): Promise<void> {
+    if (guard.busy) return;
+    const problem = check();
+    if (problem) {
+      await this.toaster.show(problem);
+      return;
+    }
+    await guard.run(send);
+  }
+
+  /**
+   * Raises the request: fetch 4 with the hand-off's service request fields, then the form's
+   * own, in that order; `done` is said when the service says nothing.
+   */
+  async raise(endpoint: string, from: RequestHandOff, fields: ParamRecord, done: string): Promise<boolean> {
+    this.loader.showLoader('Please wait...');
+    const reply = await this.connect.getData(endpoint, {
+      fetch: 4,
+      title: from.title,
+      category: from.category,
+      priority: from.priority,
+      unit_id: from.unit_id,
+      ...fields,
+    });
+    this.loader.dismissLoader();
+    return this.finish(reply, from.dash, done);
+  }
 
   /** True when the request was raised (and the form left); a refusal keeps the form. */
   async finish(reply: ServerReply, dash: string, done: string): Promise<boolean> {
     const message = asText(asRecord(reply.response)['message']);
     if (!isSuccess(reply)) {
-      // A failed request and a 498 were already told by the server client.
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) await this.alerts.show(message || NOT_RAISED);
+      if (!toldByClient(reply)) await this.alerts.show(message || NOT_RAISED);
       return false;
     }
     this.events.publish(SR_CHANGED);

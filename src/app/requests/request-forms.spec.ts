@@ -102,6 +102,20 @@ describe('AddRenovationRequestPage', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('raises once for two quick Submit taps, and takes a tap again once the first has ended', async () => {
+    let release!: () => void;
+    const slow = () => new Promise<never>((resolve) => (release = () => resolve({ success: 0, response: { message: 'Busy.' } } as never)));
+    const { page, sent } = await renovationForm([slow, { success: 0, response: { message: 'Busy.' } }]);
+    fillRenovation(page);
+    const first = page.createRenovationRequest();
+    await page.createRenovationRequest();
+    release();
+    await first;
+    expect(sent).toHaveLength(2);
+    await page.createRenovationRequest();
+    expect(sent).toHaveLength(3);
+  });
+
   it('keeps the form on a refusal, and with nothing below the service request form sets the list as root', async () => {
     const { page, effects, nav } = await renovationForm([{ success: 0, response: { message: 'Please attach a drawing for Walls.' } }, { success: 1, response: { message: 'Raised.' } }]);
     fillRenovation(page);
@@ -165,5 +179,21 @@ describe('AddAddressProofRequestPage', () => {
       ['stayingSince', '2012-06-01'], ['purpose', '2'], ['note', 'Both'], ['members', '["3","4"]'],
     ]);
     expect(effects.slice(-3)).toEqual(['alert:Raised.', 'pop', 'pop']);
+  });
+});
+
+describe('both request forms', () => {
+  it.each([
+    ['renovation', AddRenovationRequestPage, 'RenovationRequest', 'The work types could not be loaded.'],
+    ['address proof', AddAddressProofRequestPage, 'AddressProofRequest', 'The residents of the unit could not be loaded.'],
+  ] as const)('%s: tell a refused form load in a toast, in their own words when the service gives none, and stay quiet on what the server client told', async (_, type, endpoint, fallback) => {
+    const { effects } = requestFakes({ [endpoint]: [{ success: 0, response: { message: 'No.' } }, { success: 0 }, { success: -1 }, { success: 498 }] });
+    const page = makePage<{ ngOnInit(): void }>(type, handOff);
+    for (let i = 0; i < 4; i++) {
+      page.ngOnInit();
+      await flush();
+    }
+    expect(effects.slice(0, 4)).toEqual(['loader:Loading ...', 'get:' + endpoint + ':3', 'dismiss', 'toast:No.']);
+    expect(effects.filter((e) => e.startsWith('toast:'))).toEqual(['toast:No.', `toast:${fallback}`]);
   });
 });

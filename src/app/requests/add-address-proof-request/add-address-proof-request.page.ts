@@ -9,12 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ConnectServer } from '../../core/connect-server';
 import { todayDate } from '../../core/dates';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asList, asText } from '../../core/loose';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
-import { Toaster } from '../../core/toast';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { RequestFormFlow, handOff } from '../request-form';
@@ -39,9 +37,6 @@ const FORM_FAILED = 'The residents of the unit could not be loaded.';
   host: { class: 'ion-page' },
 })
 export class AddAddressProofRequestPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
-  private readonly toaster = inject(Toaster);
   private readonly flow = inject(RequestFormFlow);
 
   readonly details = input<NavDetails>();
@@ -55,21 +50,15 @@ export class AddAddressProofRequestPage implements OnInit {
   memberChecked: boolean[] = [];
   /** The ticked residents' ids, as last seen by CheckMemberlist. */
   selectedMembers: string[] = [];
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   ngOnInit(): void {
     void this.loadForm();
   }
 
   async loadForm(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('AddressProofRequest', { fetch: 3, unit_id: handOff(this.details()).unit_id });
-    this.loader.dismissLoader();
-    const r = asRecord(reply.response);
-    if (!isSuccess(reply)) {
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) await this.toaster.show(asText(r['message']) || FORM_FAILED);
-      return;
-    }
+    const r = await this.flow.load('AddressProofRequest', { fetch: 3, unit_id: handOff(this.details()).unit_id }, FORM_FAILED);
+    if (!r) return;
     this.userData.ownerName = asText(r['ownerName']);
     this.userData.address = asText(r['address']);
     this.memberList = asList<MemberRecord>(r['memberList']);
@@ -97,33 +86,11 @@ export class AddAddressProofRequestPage implements OnInit {
     return '';
   }
 
-  async createPassportRequest(): Promise<void> {
-    if (this.saving) return;
-    const problem = this.check();
-    if (problem) {
-      await this.toaster.show(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const from = handOff(this.details());
+  createPassportRequest(): Promise<void> {
+    return this.flow.submit(this.saving, () => this.check(), async () => {
       const u = this.userData;
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData('AddressProofRequest', {
-        fetch: 4,
-        title: from.title,
-        category: from.category,
-        priority: from.priority,
-        unit_id: from.unit_id,
-        stayingSince: u.stayingSince,
-        purpose: u.purpose,
-        note: u.note,
-        members: JSON.stringify(this.tickedIds()),
-      });
-      this.loader.dismissLoader();
-      await this.flow.finish(reply, from.dash, 'Your address proof request has been raised.');
-    } finally {
-      this.saving = false;
-    }
+      const fields = { stayingSince: u.stayingSince, purpose: u.purpose, note: u.note, members: JSON.stringify(this.tickedIds()) };
+      await this.flow.raise('AddressProofRequest', handOff(this.details()), fields, 'Your address proof request has been raised.');
+    });
   }
 }

@@ -14,11 +14,10 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { ConnectServer } from '../../core/connect-server';
 import { currentYear, yearEnd } from '../../core/dates';
 import { type AttachedImage, ImageAttachFlow } from '../../core/image-attach';
-import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asList, asText } from '../../core/loose';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { Toaster } from '../../core/toast';
 import { UploadFiles, filesFailedText } from '../../core/upload-files';
@@ -54,8 +53,6 @@ const TYPES_FAILED = 'The work types could not be loaded.';
   host: { class: 'ion-page' },
 })
 export class AddRenovationRequestPage implements OnInit {
-  private readonly connect = inject(ConnectServer);
-  private readonly loader = inject(LoaderView);
   private readonly attach = inject(ImageAttachFlow);
   private readonly uploads = inject(UploadFiles);
   private readonly toaster = inject(Toaster);
@@ -85,7 +82,7 @@ export class AddRenovationRequestPage implements OnInit {
   workImages: AttachedImage[][] = [];
   /** The ticked work types, as last seen by CheckWorklist. */
   selectedWork: string[] = [];
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   constructor() {
     addIcons({ camera });
@@ -96,14 +93,9 @@ export class AddRenovationRequestPage implements OnInit {
   }
 
   async loadWorkTypes(): Promise<void> {
-    this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('RenovationRequest', { fetch: 3 });
-    this.loader.dismissLoader();
-    if (!isSuccess(reply)) {
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) await this.toaster.show(asText(asRecord(reply.response)['message']) || TYPES_FAILED);
-      return;
-    }
-    this.worklist_array = asList<WorkTypeOption>(asRecord(reply.response)['worklist_array']);
+    const r = await this.flow.load('RenovationRequest', { fetch: 3 }, TYPES_FAILED);
+    if (!r) return;
+    this.worklist_array = asList<WorkTypeOption>(r['worklist_array']);
     this.workChecked = this.worklist_array.map(() => false);
     this.workImages = this.worklist_array.map(() => []);
   }
@@ -164,19 +156,8 @@ export class AddRenovationRequestPage implements OnInit {
     return '';
   }
 
-  async createRenovationRequest(): Promise<void> {
-    if (this.saving) return;
-    const problem = this.check();
-    if (problem) {
-      await this.toaster.show(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      await this.send();
-    } finally {
-      this.saving = false;
-    }
+  createRenovationRequest(): Promise<void> {
+    return this.flow.submit(this.saving, () => this.check(), () => this.send());
   }
 
   private async send(): Promise<void> {
@@ -195,15 +176,8 @@ export class AddRenovationRequestPage implements OnInit {
     }
     let next = 0;
     const workTypes = ticked.map(({ work, images }) => ({ work, images: images.map(() => stored[next++] ?? '') }));
-    const from = handOff(this.details());
     const u = this.userData;
-    this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData('RenovationRequest', {
-      fetch: 4,
-      title: from.title,
-      category: from.category,
-      priority: from.priority,
-      unit_id: from.unit_id,
+    const fields = {
       workStartDate: u.workStartDate,
       workEndDate: u.workEndDate,
       location: u.location,
@@ -213,8 +187,7 @@ export class AddRenovationRequestPage implements OnInit {
       contractorAddress: u.contractorAddress,
       maxLabourer: u.maxLabourer,
       workTypes: JSON.stringify(workTypes),
-    });
-    this.loader.dismissLoader();
-    await this.flow.finish(reply, from.dash, 'Your renovation request has been raised.');
+    };
+    await this.flow.raise('RenovationRequest', handOff(this.details()), fields, 'Your renovation request has been raised.');
   }
 }
