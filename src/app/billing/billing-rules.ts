@@ -1,6 +1,4 @@
-import type { AlertQueue } from '../core/alert-queue';
-import type { ServerReply } from '../core/connect-server';
-import { asRecord, asText, looseEq } from '../core/loose';
+import { asText, looseEq } from '../core/loose';
 
 /**
  * How the money screens read the service's loose values. Amounts come as numbers or
@@ -153,21 +151,6 @@ export function fineMatches(fine: Record<string, unknown>, query: unknown): bool
 export function validAmount(text: unknown): boolean {
   const t = asText(text).trim();
   return /^\d+(\.\d{1,2})?$/.test(t) && Number(t) > 0;
-}
-
-/**
- * Tells the user about a refused reply. A failed request (-1) and a refused session
- * (498) already had their alert; any other refusal shows the server's message.
- * Returns the text that was shown, or "" when nothing was.
- */
-export function refusalText(reply: ServerReply, fallback: string): string {
-  if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return '';
-  return asText(asRecord(reply.response)['message']) || fallback;
-}
-
-export async function tellRefusal(alerts: AlertQueue, reply: ServerReply, fallback: string): Promise<void> {
-  const text = refusalText(reply, fallback);
-  if (text) await alerts.show(text);
 }
 
 /** Markup from the service as plain text, for a field the user edits. */

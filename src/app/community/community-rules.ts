@@ -1,6 +1,7 @@
 import type { GlobalVars } from '../core/global-vars';
 import type { ServerReply } from '../core/connect-server';
-import { asRecord, asText, isSuccess, jsEq, looseEq } from '../core/loose';
+import { asText, isSuccess, jsEq, looseEq } from '../core/loose';
+import { refusalMessage, refusalText as textOfRefusal, toldByClient } from '../core/refusal';
 import { isWebUrl } from '../platform/browser';
 
 /** One notice of the lists; the details screen shows it whole. */
@@ -64,22 +65,14 @@ export function eventDateLine(start: unknown, end: unknown, past: boolean): stri
  * (no connection, a session refusal).
  */
 export function refusalText(reply: ServerReply, fallback: string): string | null {
-  if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return null;
-  return asText(asRecord(reply.response)['message']) || fallback;
+  return toldByClient(reply) ? null : textOfRefusal(reply, fallback);
 }
 
-/**
- * The text to show for a reply that was not a success: the service's own message, or
- * the screen's fallback. A failed request and a refused session have had their alert
- * already; the fallback still says what did not happen.
- */
-export function refusalMessage(reply: ServerReply, fallback: string): string {
-  return refusalText(reply, fallback) ?? fallback;
-}
+export { refusalMessage };
 
 /** True when the service itself refused (its message has not been shown yet). */
 export function isOwnRefusal(reply: ServerReply): boolean {
-  return !isSuccess(reply) && refusalText(reply, '') !== null;
+  return !isSuccess(reply) && !toldByClient(reply);
 }
 
 /** Posting notices or events: the Super Admin, or a membership the committee gave the right. */

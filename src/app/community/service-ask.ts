@@ -3,7 +3,7 @@ import { AlertQueue } from '../core/alert-queue';
 import { ConnectServer, type ParamRecord } from '../core/connect-server';
 import { LoaderView } from '../core/loader-view';
 import { asRecord, isSuccess } from '../core/loose';
-import { refusalText } from './community-rules';
+import { tellRefusal } from '../core/refusal';
 
 /**
  * One request of a community screen that tells a refusal in an alert: the service's own
@@ -25,8 +25,7 @@ export class ServiceAsk {
     const reply = await this.connect.getData(endpoint, params);
     if (overlay !== null) this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      const text = refusalText(reply, failed);
-      if (text) await this.alerts.show(text);
+      await tellRefusal(this.alerts, reply, failed);
       return null;
     }
     return asRecord(reply.response);

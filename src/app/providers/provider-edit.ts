@@ -1,5 +1,6 @@
-import type { ConnectServer, ServerReply } from '../core/connect-server';
+import type { ConnectServer } from '../core/connect-server';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../core/loose';
+import { refusalText } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import type { ProviderDocument } from './provider-rules';
 import type { ProviderDocumentType } from './provider-rows';
@@ -93,10 +94,4 @@ export async function loadProviderUpdate(connect: ConnectServer, providerId: unk
   const updateData = emptyUpdate();
   for (const key of Object.values(FORM_KEYS).flat()) updateData[key] = asText(p[key]);
   return { updateData, CategoryName: asText(p['CategoryName']), Document_list: asList(r['Document_list']), doc_list: asList(r['doc_list']) };
-}
-
-/** The service's own reason for a refusal; "" for a failure the server client has told. */
-export function refusalText(reply: ServerReply): string {
-  if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return '';
-  return asText(asRecord(reply.response)['message']);
 }

@@ -6,9 +6,10 @@ import { ImageAttachFlow } from '../core/image-attach';
 import { LoaderView } from '../core/loader-view';
 import { asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
+import { refusalText } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { UploadFiles, type UploadItem } from '../core/upload-files';
-import { FORM_KEYS, FORM_REQUIRED, loadProviderUpdate, providerIdOf, refusalText, emptyUpdate, type ProviderUpdate } from './provider-edit';
+import { FORM_KEYS, FORM_REQUIRED, loadProviderUpdate, providerIdOf, emptyUpdate, type ProviderUpdate } from './provider-edit';
 import { PROVIDER_CHANGED, type ProviderDocument } from './provider-rules';
 import {
   StoredPictures,

@@ -4,7 +4,8 @@ import type { ServerReply } from '../core/connect-server';
 import { LoaderView } from '../core/loader-view';
 import { OneAtATime } from '../core/once';
 import { asRecord, asText, isSuccess } from '../core/loose';
-import { type RequestAction, toldByClient } from './request-types';
+import { toldByClient } from '../core/refusal';
+import { type RequestAction } from './request-types';
 
 const CONFIRM: Record<RequestAction, { message: string; button: string }> = {
   verify: { message: 'Verify this request?', button: 'Verify' },

@@ -6,10 +6,10 @@ import { LoaderView } from '../core/loader-view';
 import { asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
 import type { OneAtATime } from '../core/once';
+import { toldByClient } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { Toaster } from '../core/toast';
 import { SR_CHANGED } from '../helpdesk/helpdesk-types';
-import { toldByClient } from './request-types';
 
 /** What the service request form hands on to the form that completes the request. */
 export interface RequestHandOff {

@@ -13,10 +13,11 @@ import { GlobalVars } from '../core/global-vars';
 import { LoaderView } from '../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
+import { toldByClient } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { ListMoreComponent, LongList } from '../ui/long-list';
 import { TitleBarComponent } from '../ui/title-bar.component';
-import { REQUEST_TABS, type RequestTab, tabStatus, toldByClient, unblocked } from './request-types';
+import { REQUEST_TABS, type RequestTab, tabStatus, unblocked } from './request-types';
 
 /** What tells one committee request list from the other. */
 export interface RequestListKind<T> {

@@ -1,5 +1,4 @@
-import type { ServerReply } from '../core/connect-server';
-import { jsEq, looseEq } from '../core/loose';
+import { jsEq } from '../core/loose';
 
 /** What a verify or approve button asks the service for. */
 export type RequestAction = 'verify' | 'approve';
@@ -81,11 +80,6 @@ export function tabStatus(tab: string): string {
 /** The lists show only while the unit is not blocked; 0, "0", "" and blanks all mean not blocked. */
 export function unblocked(blockUnit: unknown): boolean {
   return jsEq(blockUnit, 0);
-}
-
-/** A failed request and a 498 were already told by the server client; nothing more to say. */
-export function toldByClient(reply: ServerReply): boolean {
-  return looseEq(reply.success, -1) || looseEq(reply.success, 498);
 }
 
 /** A trail step counts only as the exact one-letter texts. */

@@ -3,7 +3,7 @@ import { AlertQueue } from '../core/alert-queue';
 import { ConnectServer, type ParamRecord } from '../core/connect-server';
 import { LoaderView } from '../core/loader-view';
 import { asRecord, isSuccess } from '../core/loose';
-import { refusalText } from './tenancy-types';
+import { refusalText } from '../core/refusal';
 
 export interface TenancyAskOptions {
   /** The loader's text while the request is out; without it no loader shows (a quiet reload). */

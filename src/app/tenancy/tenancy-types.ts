@@ -1,6 +1,3 @@
-import { asRecord, asText, isSuccess, looseEq } from '../core/loose';
-import type { ServerReply } from '../core/connect-server';
-
 /** One tenant of a unit as the service lists it; shown as received. */
 export interface TenantRecord {
   tenant_id?: unknown;
@@ -129,13 +126,4 @@ export function cleanNote(note: unknown): string {
   let text = note;
   for (const tag of ['<p>', '<div>', '</p>', '</div>']) text = text.split(tag).join('');
   return text;
-}
-
-/**
- * The service's own text of a refusal, or the screen's. Failures and 498 have been
- * alerted by the server client already: those give "".
- */
-export function refusalText(reply: ServerReply, fallback: string): string {
-  if (isSuccess(reply) || looseEq(reply.success, -1) || looseEq(reply.success, 498)) return '';
-  return asText(asRecord(reply.response)['message']) || fallback;
 }

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
-import type { ServerReply } from '../core/connect-server';
-import { asRecord, asText, looseEq } from '../core/loose';
+import { asText, looseEq } from '../core/loose';
 
 dayjs.extend(customParseFormat);
 
@@ -115,13 +114,4 @@ export function showTime(value: unknown): string {
   const text = asText(value);
   const d = dayjs(text, ['HH:mm', 'HH:mm:ss'], true);
   return d.isValid() ? d.format('hh:mm A') : text;
-}
-
-/**
- * The message of a refusal for the user, or "" where nothing more should be said:
- * a failed request and a 498 have already been shown by the server client.
- */
-export function refusalText(reply: ServerReply, fallback: string): string {
-  if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return '';
-  return asText(asRecord(reply.response)['message']) || fallback;
 }

@@ -22,13 +22,14 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalText, tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { UploadImageProvider, acceptedUpload, progressInLoader } from '../../core/upload-image';
 import { UploadAdapter } from '../../platform/upload';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalText, validAmount } from '../billing-rules';
+import { validAmount } from '../billing-rules';
 
 export interface FineUnit {
   unit_id?: unknown;
@@ -127,8 +128,7 @@ export class AddImposeFinePage implements OnInit, DoCheck {
     this.Block_unit = 0;
     if (!isSuccess(reply)) {
       this.setMassege = 0;
-      const text = refusalText(reply, 'The fine form could not be loaded.');
-      if (text) await this.alerts.show(text);
+      await tellRefusal(this.alerts, reply, 'The fine form could not be loaded.');
       return;
     }
     const r = asRecord(reply.response);

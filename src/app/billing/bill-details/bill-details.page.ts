@@ -15,10 +15,11 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { isZeroAmount, refusalText, tellRefusal } from '../billing-rules';
+import { isZeroAmount } from '../billing-rules';
 
 export interface BillLine {
   ledger?: unknown;
@@ -139,8 +140,7 @@ export class BillDetailsPage implements OnInit {
     this.loader.dismissLoader();
     if (isSuccess(reply)) await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The bill has been sent.');
     else {
-      const text = refusalText(reply, 'The bill could not be sent. Please try again.');
-      if (text) await this.alerts.show(text);
+      await tellRefusal(this.alerts, reply, 'The bill could not be sent. Please try again.');
     }
   }
 }

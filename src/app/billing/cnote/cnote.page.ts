@@ -8,9 +8,10 @@ import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { noteLineShown, noteTaxShown, tellRefusal } from '../billing-rules';
+import { noteLineShown, noteTaxShown } from '../billing-rules';
 
 export interface NoteLine {
   ledger_name?: unknown;

@@ -15,9 +15,10 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalText } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { plainText, refusalText, validAmount } from '../billing-rules';
+import { plainText, validAmount } from '../billing-rules';
 
 @Component({
   selector: 'app-edit-fine',

@@ -14,11 +14,12 @@ import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { fileAddress, isAbsoluteAddress } from '../../core/paths';
 import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter, isWebUrl } from '../../platform/browser';
 import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalText, tellRefusal, unitPresentation } from '../billing-rules';
+import { unitPresentation } from '../billing-rules';
 
 /** A relative attachment path lives on the service's web host, not beside the app. */
 export function attachmentAddress(ref: string, host: string): string {
@@ -136,7 +137,6 @@ export class FineDetailsPage implements OnInit {
       await this.nav.setRoot('ImposeFinePage');
       return;
     }
-    const text = refusalText(reply, 'The fine could not be deleted. Please try again.');
-    if (text) await this.alerts.show(text);
+    await tellRefusal(this.alerts, reply, 'The fine could not be deleted. Please try again.');
   }
 }

@@ -20,10 +20,11 @@ import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { fineSearchText, tellRefusal, unitPresentation } from '../billing-rules';
+import { fineSearchText, unitPresentation } from '../billing-rules';
 
 export interface FineRecord {
   fine_id?: unknown;

@@ -16,10 +16,10 @@ import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { encodeComponent } from '../../core/connect-server';
+import { tellRefusal } from '../../core/refusal';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { tellRefusal } from '../billing-rules';
 
 /** How long a second tap on "Pay Online" is taken for part of the first. */
 const REOPEN_AFTER_MS = 1500;

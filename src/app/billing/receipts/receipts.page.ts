@@ -8,10 +8,10 @@ import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { tellRefusal } from '../billing-rules';
 
 export interface ReceiptSummary {
   receipt_id?: unknown;

@@ -20,10 +20,11 @@ import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalText } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalText, validAmount } from '../billing-rules';
+import { validAmount } from '../billing-rules';
 
 export interface NeftPayment {
   bank_id: string;

@@ -11,9 +11,10 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, isSuccess } from '../../core/loose';
 import type { ParamRecord } from '../../core/connect-server';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { IsValidMode, receiptAmount, tellRefusal } from '../billing-rules';
+import { IsValidMode, receiptAmount } from '../billing-rules';
 
 export interface ReceiptEntry {
   Bank?: unknown;

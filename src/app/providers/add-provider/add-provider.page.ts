@@ -20,6 +20,7 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalText } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { UploadFiles, type UploadItem } from '../../core/upload-files';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
@@ -41,7 +42,6 @@ import {
   type UnitListEntry,
   type UnitRowsHost,
 } from '../provider-rows';
-import { refusalText } from '../provider-edit';
 
 export interface ProviderCategory {
   cat_id?: unknown;

@@ -23,6 +23,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { Toaster } from '../../core/toast';
 import { UploadFiles, filesFailedText } from '../../core/upload-files';
@@ -34,7 +35,6 @@ import {
   TENANT_SERVLET,
   emptyFamilyMember,
   emptyTenantData,
-  refusalText,
   type Designation,
   type LeaseDocument,
   type TenantData,
@@ -117,8 +117,7 @@ export class AddtenantPage implements OnInit {
   async loadProfessions(): Promise<void> {
     const reply = await this.connect.getData(TENANT_SERVLET, { flag: '4' });
     if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The professions could not be loaded.');
-      if (text) await this.toaster.show(text);
+      await tellRefusal(this.toaster, reply, 'The professions could not be loaded.');
       return;
     }
     this.profession_array = asList<Designation>(asRecord(reply.response)['profession_array']);

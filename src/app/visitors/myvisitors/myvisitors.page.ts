@@ -19,20 +19,12 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { encodePath } from '../../core/paths';
 import { AppNav } from '../../core/nav';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import {
-  NO_IMAGE,
-  refusalText,
-  showDate,
-  showDateTime,
-  showPlaceholder,
-  showTime,
-  type ExpectedVisitor,
-  type VisitorEntry,
-} from '../visitor-model';
+import { NO_IMAGE, showDate, showDateTime, showPlaceholder, showTime, type ExpectedVisitor, type VisitorEntry } from '../visitor-model';
 
 export type VisitorTab = 'current' | 'expected' | 'past';
 
@@ -158,8 +150,7 @@ export class MyvisitorsPage implements OnInit {
     const reply = await this.connect.getData('VisitorLog', { fetch });
     this.loader.dismissLoader();
     if (isSuccess(reply)) return reply;
-    const text = refusalText(reply, 'The visitors could not be loaded.');
-    if (text) await this.alerts.show(text);
+    await tellRefusal(this.alerts, reply, 'The visitors could not be loaded.');
     return null;
   }
 

@@ -14,9 +14,9 @@ import { LoaderView } from '../../core/loader-view';
 import { asRecord, isSuccess } from '../../core/loose';
 import { AppNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalText } from '../visitor-model';
 import { SOS_KINDS, type SosKind } from '../sos-kinds';
 
 @Component({
@@ -119,8 +119,7 @@ export class SosmassagePage {
     const reply = await this.connect.getData('SosAlert', { flag: 1, sos_type: flag }, { write: true });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The SOS alert could not be raised. Please call your security desk.');
-      if (text) await this.alerts.show(text);
+      await tellRefusal(this.alerts, reply, 'The SOS alert could not be raised. Please call your security desk.');
       return;
     }
     const r = asRecord(reply.response);

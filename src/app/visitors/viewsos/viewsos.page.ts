@@ -17,9 +17,9 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { AppNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalText } from '../visitor-model';
 import { gateHidden, sosKind, type SosKind } from '../sos-kinds';
 
 /** One acknowledgement of the alert. */
@@ -173,8 +173,7 @@ export class ViewsosPage implements OnInit, OnDestroy {
     this.loader.dismissLoader();
     this.acting = false;
     if (!isSuccess(reply)) {
-      const text = refusalText(reply, 'The SOS alert could not be cancelled.');
-      if (text) await this.alerts.show(text);
+      await tellRefusal(this.alerts, reply, 'The SOS alert could not be cancelled.');
       return;
     }
     this.stopFollowing();
@@ -210,8 +209,7 @@ export class ViewsosPage implements OnInit, OnDestroy {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       this.disabled1 = false;
-      const text = refusalText(reply, 'The issue could not be sent.');
-      if (text) await this.alerts.show(text);
+      await tellRefusal(this.alerts, reply, 'The issue could not be sent.');
       return;
     }
     this.sendIssue = '1';
@@ -228,8 +226,7 @@ export class ViewsosPage implements OnInit, OnDestroy {
     this.acting = false;
     if (!isSuccess(reply)) {
       this.disabled = false;
-      const text = refusalText(reply, 'The SOS alert could not be closed.');
-      if (text) await this.alerts.show(text);
+      await tellRefusal(this.alerts, reply, 'The SOS alert could not be closed.');
       return;
     }
     this.stopFollowing();
