@@ -4,8 +4,9 @@ import { ConnectServer, ParamRecord } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
 import { GlobalVars } from '../core/global-vars';
 import { LoaderView } from '../core/loader-view';
-import { asRecord, asText, isSuccess, jsEq, looseEq } from '../core/loose';
+import { asRecord, asText, isSuccess, jsEq } from '../core/loose';
 import { injectNav } from '../core/nav';
+import { refusalMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { blockView } from '../ui/blocked-feature-panel.component';
 import { PROFILE_CHANGED } from './profile-events';
@@ -117,7 +118,7 @@ export abstract class RecordFormPage implements OnInit {
       const text = asText(asRecord(reply.response)['message']);
       if (!isSuccess(reply)) {
         // Everything typed stays on the form for another try.
-        this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? notSaved : text || notSaved;
+        this.message = refusalMessage(reply, notSaved);
         return;
       }
       this.message = '';

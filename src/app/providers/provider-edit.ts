@@ -1,6 +1,6 @@
 import type { ConnectServer } from '../core/connect-server';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../core/loose';
-import { refusalText } from '../core/refusal';
+import { refusalMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import type { ProviderDocument } from './provider-rules';
 import type { ProviderDocumentType } from './provider-rows';
@@ -88,7 +88,7 @@ export async function loadProviderUpdate(connect: ConnectServer, providerId: unk
   const failed = 'The provider details could not be loaded. Please try again.';
   if (providerId === undefined || providerId === null || providerId === '') return failed;
   const reply = await connect.getData('ProviderRegistration', { fetch: 3, provider_id: providerId });
-  if (!isSuccess(reply)) return refusalText(reply) || failed;
+  if (!isSuccess(reply)) return refusalMessage(reply, failed);
   const r = asRecord(reply.response);
   const p = asRecord(r['provider']);
   const updateData = emptyUpdate();

@@ -6,7 +6,7 @@ import { ImageAttachFlow } from '../core/image-attach';
 import { LoaderView } from '../core/loader-view';
 import { asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
-import { refusalText } from '../core/refusal';
+import { refusalMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { UploadFiles, type UploadItem } from '../core/upload-files';
 import { FORM_KEYS, FORM_REQUIRED, loadProviderUpdate, providerIdOf, emptyUpdate, type ProviderUpdate } from './provider-edit';
@@ -157,7 +157,7 @@ export abstract class ProviderFormBase implements DocRowsHost {
       const reply = await this.connect.getData('ProviderRegistration', params);
       this.loader.dismissLoader();
       if (!isSuccess(reply)) {
-        this.message = refusalText(reply) || NOT_SAVED;
+        this.message = refusalMessage(reply, NOT_SAVED);
         return;
       }
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Saved.');

@@ -4,7 +4,7 @@ import type { ServerReply } from '../core/connect-server';
 import { LoaderView } from '../core/loader-view';
 import { OneAtATime } from '../core/once';
 import { asRecord, asText, isSuccess } from '../core/loose';
-import { toldByClient } from '../core/refusal';
+import { tellRefusal } from '../core/refusal';
 import { type RequestAction } from './request-types';
 
 const CONFIRM: Record<RequestAction, { message: string; button: string }> = {
@@ -41,7 +41,7 @@ export class RequestActionFlow {
       await this.alerts.show(message || (action === 'verify' ? 'Request verified.' : 'Request approved.'));
       return true;
     }
-    if (!toldByClient(reply)) await this.alerts.show(message || ACTION_FAILED);
+    await tellRefusal(this.alerts, reply, ACTION_FAILED);
     return false;
   }
 }

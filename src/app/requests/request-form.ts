@@ -6,7 +6,7 @@ import { LoaderView } from '../core/loader-view';
 import { asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
 import type { OneAtATime } from '../core/once';
-import { toldByClient } from '../core/refusal';
+import { tellRefusal } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { Toaster } from '../core/toast';
 import { SR_CHANGED } from '../helpdesk/helpdesk-types';
@@ -54,7 +54,7 @@ export class RequestFormFlow {
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
     if (isSuccess(reply)) return r;
-    if (!toldByClient(reply)) await this.toaster.show(asText(r['message']) || failed);
+    await tellRefusal(this.toaster, reply, failed);
     return null;
   }
 
@@ -91,7 +91,7 @@ export class RequestFormFlow {
   async finish(reply: ServerReply, dash: string, done: string): Promise<boolean> {
     const message = asText(asRecord(reply.response)['message']);
     if (!isSuccess(reply)) {
-      if (!toldByClient(reply)) await this.alerts.show(message || NOT_RAISED);
+      await tellRefusal(this.alerts, reply, NOT_RAISED);
       return false;
     }
     this.events.publish(SR_CHANGED);

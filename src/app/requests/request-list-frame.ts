@@ -13,7 +13,7 @@ import { GlobalVars } from '../core/global-vars';
 import { LoaderView } from '../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
-import { toldByClient } from '../core/refusal';
+import { tellRefusal } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { ListMoreComponent, LongList } from '../ui/long-list';
 import { TitleBarComponent } from '../ui/title-bar.component';
@@ -124,7 +124,7 @@ export abstract class RequestListFrame<T extends Record<string, unknown>> implem
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
     if (!isSuccess(reply)) {
-      if (!toldByClient(reply)) await this.alerts.show(asText(r['message']) || LOAD_FAILED);
+      await tellRefusal(this.alerts, reply, LOAD_FAILED);
       return;
     }
     for (const t of REQUEST_TABS) {

@@ -15,7 +15,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalText } from '../../core/refusal';
+import { refusalMessage, refusalText } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { plainText, validAmount } from '../billing-rules';
@@ -78,7 +78,7 @@ export class EditFinePage implements OnInit, DoCheck {
     const reply = await this.connect.getData('ImposeFine', { fetch: 4, FineID: this.fineId });
     this.loader.dismissLoader();
     if (isSuccess(reply)) this.fill(asRecord(asRecord(reply.response)['fine']));
-    else this.message = refusalText(reply, 'This fine could not be loaded.') || 'This fine could not be loaded.';
+    else this.message = refusalMessage(reply, 'This fine could not be loaded.');
   }
 
   private fill(f: Record<string, unknown>): void {

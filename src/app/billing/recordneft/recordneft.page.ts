@@ -20,7 +20,7 @@ import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalText } from '../../core/refusal';
+import { refusalMessage, refusalText } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -99,7 +99,7 @@ export class RecordneftPage implements OnInit, DoCheck {
     const reply = await this.connect.getData('Payment', { fetch: 2 });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      this.message = refusalText(reply, 'The society bank accounts could not be loaded.') || 'The society bank accounts could not be loaded.';
+      this.message = refusalMessage(reply, 'The society bank accounts could not be loaded.');
       return;
     }
     const r = asRecord(reply.response);

@@ -21,6 +21,7 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
+import { refusalMessage } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -124,11 +125,7 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
     const reply = await this.connect.getData('ServiceRequest', { fetch: 2 });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
-        this.message = asText(asRecord(reply.response)['message']) || 'The request categories could not be loaded.';
-      } else {
-        this.message = 'The request categories could not be loaded.';
-      }
+      this.message = refusalMessage(reply, 'The request categories could not be loaded.');
       return;
     }
     const r = asRecord(reply.response);
@@ -242,7 +239,7 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
     }
     if (!isSuccess(reply)) {
       // The form keeps everything typed so the user can try again.
-      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_RAISED : asText(r['message']) || NOT_RAISED;
+      this.message = refusalMessage(reply, NOT_RAISED);
       return;
     }
     let done = asText(r['message']) || 'Your service request has been raised.';

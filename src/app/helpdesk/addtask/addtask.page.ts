@@ -24,8 +24,9 @@ import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalMessage } from '../../core/refusal';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { HelpdeskPhotoUpload } from '../photo-upload';
@@ -136,7 +137,7 @@ export class AddtaskPage implements OnInit, DoCheck {
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
     if (!isSuccess(reply)) {
-      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? 'The people to assign to could not be loaded.' : asText(r['message']) || 'The people to assign to could not be loaded.';
+      this.message = refusalMessage(reply, 'The people to assign to could not be loaded.');
       return;
     }
     this.mem_list = asList<TaskAssignee>(r['members']);
@@ -205,7 +206,7 @@ export class AddtaskPage implements OnInit, DoCheck {
       return;
     }
     if (!isSuccess(reply)) {
-      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_ADDED : asText(r['message']) || NOT_ADDED;
+      this.message = refusalMessage(reply, NOT_ADDED);
       return;
     }
     let done = asText(r['message']) || 'Task added.';

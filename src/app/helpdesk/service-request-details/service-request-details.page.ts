@@ -23,6 +23,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { encodePath } from '../../core/paths';
 import { injectNav } from '../../core/nav';
+import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter, isWebUrl } from '../../platform/browser';
 import { LoopingSlideShowComponent } from '../../ui/looping-slide-show.component';
@@ -175,7 +176,7 @@ export class ServiceRequestDetailsPage implements OnInit, DoCheck {
     const r = asRecord(reply.response);
     if (!isSuccess(reply)) {
       if (!this.loaded) {
-        this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? 'This service request could not be loaded.' : asText(r['message']) || 'This service request could not be loaded.';
+        this.message = refusalMessage(reply, 'This service request could not be loaded.');
       }
       return;
     }
@@ -251,7 +252,7 @@ export class ServiceRequestDetailsPage implements OnInit, DoCheck {
       return;
     }
     if (!isSuccess(reply)) {
-      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_UPDATED : asText(r['message']) || NOT_UPDATED;
+      this.message = refusalMessage(reply, NOT_UPDATED);
       return;
     }
     this.events.publish(SR_CHANGED);

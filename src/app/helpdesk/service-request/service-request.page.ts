@@ -16,8 +16,9 @@ import { ConnectServer } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { LongList, ListMoreComponent } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -130,11 +131,7 @@ export class ServiceRequestPage implements OnInit, OnDestroy {
     const reply = await this.connect.getData('ServiceRequest', { fetch: 1, dash: this.dash });
     if (withLoader) this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
-        this.msg = asText(asRecord(reply.response)['message']) || 'Service requests could not be loaded.';
-      } else {
-        this.msg = 'Service requests could not be loaded.';
-      }
+      this.msg = refusalMessage(reply, 'Service requests could not be loaded.');
       return;
     }
     const r = asRecord(reply.response);

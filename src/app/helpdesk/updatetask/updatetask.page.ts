@@ -20,6 +20,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { fileAddress } from '../../core/paths';
 import { injectNav } from '../../core/nav';
+import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
@@ -195,7 +196,7 @@ export class UpdatetaskPage implements OnInit {
           return;
         }
         if (!isSuccess(reply)) {
-          this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_UPDATED : asText(asRecord(reply.response)['message']) || NOT_UPDATED;
+          this.message = refusalMessage(reply, NOT_UPDATED);
           return;
         }
         this.savedUpdate = wanted;

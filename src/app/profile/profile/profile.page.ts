@@ -20,8 +20,9 @@ import { ConnectServer } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
+import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalMessage, replyMessage, tellRefusal, toldByClient } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { ListMoreComponent, LongList } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -166,8 +167,8 @@ export class ProfilePage implements OnInit, OnDestroy {
     const reply = await this.connect.getData('Profile', { fetch: 1, UnitID: this.uID });
     if (!quiet) this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) this.loadMessage = asText(asRecord(reply.response)['message']) || NOT_LOADED;
-      else if (!quiet) this.loadMessage = NOT_LOADED;
+      // A quiet reload after an alert of the server client keeps the line as it was.
+      if (!quiet || !toldByClient(reply)) this.loadMessage = refusalMessage(reply, NOT_LOADED);
       return;
     }
     this.loadMessage = '';
@@ -240,7 +241,7 @@ export class ProfilePage implements OnInit, OnDestroy {
       const message = asText(asRecord(reply.response)['message']);
       if (!isSuccess(reply)) {
         // The text area stays with what was typed.
-        if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) await this.alerts.show(message || 'The address could not be updated. Please try again.');
+        await tellRefusal(this.alerts, reply, 'The address could not be updated. Please try again.');
         return;
       }
       this.unit_details_array = { ...this.unit_details_array, alt_address: address };
@@ -262,9 +263,8 @@ export class ProfilePage implements OnInit, OnDestroy {
       this.loader.dismissLoader();
       if (isSuccess(reply)) {
         await this.nav.push('DuesPage', { details: { ...asRecord(reply.response), UnitID } });
-      } else if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
-        const message = asText(asRecord(reply.response)['message']);
-        if (message) await this.alerts.show(message);
+      } else {
+        await tellRefusal(this.alerts, reply);
       }
     } finally {
       this.busy = false;
@@ -292,8 +292,8 @@ export class ProfilePage implements OnInit, OnDestroy {
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData('Member', { fetch: 4, mem_other_family_id: id });
       this.loader.dismissLoader();
-      if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return;
-      const message = asText(asRecord(reply.response)['message']);
+      if (toldByClient(reply)) return;
+      const message = replyMessage(reply);
       await this.alerts.show(message || (isSuccess(reply) ? 'The activation e-mail has been sent.' : 'The activation e-mail could not be sent.'));
       if (isSuccess(reply)) void this.load(true);
     } finally {

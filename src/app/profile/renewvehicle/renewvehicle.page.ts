@@ -9,8 +9,9 @@ import { ConnectServer } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
+import { asRecord, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { replyMessage, toldByClient } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
@@ -128,8 +129,8 @@ export class RenewvehiclePage implements OnInit {
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData('Vehicle', { fetch: 3, vehicle_id: vehicleId, VehicleType: this.VehicleType, renew: d['renew'] ?? '' });
       this.loader.dismissLoader();
-      if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return;
-      const text = asText(asRecord(reply.response)['message']);
+      if (toldByClient(reply)) return;
+      const text = replyMessage(reply);
       if (!isSuccess(reply)) {
         await this.alerts.show(text || NOT_SUBMITTED);
         return;

@@ -11,8 +11,9 @@ import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalMessage, toldByClient } from '../../core/refusal';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { UnitListEntry, UnitPickerComponent } from '../../ui/unit-picker.component';
 
@@ -56,7 +57,7 @@ export class UpdateprofilePage implements OnInit {
     const reply = await this.connect.getData('Profile', { fetch: 3 });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) this.message = asText(asRecord(reply.response)['message']) || 'The units could not be loaded.';
+      if (!toldByClient(reply)) this.message = refusalMessage(reply, 'The units could not be loaded.');
       return;
     }
     const r = asRecord(reply.response);

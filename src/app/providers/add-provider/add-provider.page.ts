@@ -20,7 +20,7 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalText } from '../../core/refusal';
+import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { UploadFiles, type UploadItem } from '../../core/upload-files';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
@@ -181,7 +181,7 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
       // The form still opens on the session's own block state; it says what is missing.
       this.Block_unit = this.globalVars.MAP_UNIT_BLOCK;
       this.Block_desc = this.globalVars.MAP_BLOCK_DESC;
-      this.message = refusalText(reply) || 'The categories, documents and units could not be loaded. Please try again later.';
+      this.message = refusalMessage(reply, 'The categories, documents and units could not be loaded. Please try again later.');
       return;
     }
     const r = asRecord(reply.response);
@@ -359,7 +359,7 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
       });
       this.loader.dismissLoader();
       if (!isSuccess(reply)) {
-        this.message = refusalText(reply) || NOT_REGISTERED;
+        this.message = refusalMessage(reply, NOT_REGISTERED);
         return;
       }
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The provider has been registered.');

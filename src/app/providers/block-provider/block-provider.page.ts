@@ -9,8 +9,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
-import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { listDetailsOf } from '../submit-review/submit-review.page';
@@ -67,7 +68,7 @@ export class BlockProviderPage {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       this.sending = false;
-      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_DONE : asText(asRecord(reply.response)['message']) || NOT_DONE;
+      this.message = refusalMessage(reply, NOT_DONE);
       return;
     }
     await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The provider has been blacklisted.');

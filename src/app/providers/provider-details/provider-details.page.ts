@@ -8,13 +8,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach, clipboard, home, person, star } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, type ParamRecord, type ServerReply } from '../../core/connect-server';
+import { ConnectServer, type ParamRecord } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
+import { refusalMessage, tellRefusal } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { acceptedUpload } from '../../core/upload-image';
@@ -212,7 +213,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     if (withLoader) this.loader.dismissLoader();
     const r = asRecord(reply.response);
     if (!isSuccess(reply)) {
-      if (!this.loaded) this.message = this.refusalText(reply) || LOAD_FAILED;
+      if (!this.loaded) this.message = refusalMessage(reply, LOAD_FAILED);
       return;
     }
     this.providerData = { ...asRecord(r['provider']) } as ProviderDetails;
@@ -330,7 +331,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       this.busy = false;
-      await this.showRefusal(reply);
+      await tellRefusal(this.alerts, reply, NOT_DONE);
       return;
     }
     await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Done.');
@@ -377,7 +378,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     this.busy = false;
     if (!isSuccess(reply)) {
       // The form stays as it was, so the user can try again.
-      await this.showRefusal(reply);
+      await tellRefusal(this.alerts, reply, NOT_DONE);
       return;
     }
     this.ReportDetails = asList<AttendanceDay>(asRecord(reply.response)['ReportDetails']);
@@ -432,7 +433,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       this.busy = false;
-      await this.showRefusal(reply);
+      await tellRefusal(this.alerts, reply, NOT_DONE);
       return;
     }
     const message = asText(asRecord(reply.response)['message']);
@@ -492,18 +493,5 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
 
   selectItems(item_image: unknown): void {
     void this.nav.push('ItemsUploadedPage', { image_id: this.settings.VisitorItemImageBase + encodeURIComponent(asText(item_image)) });
-  }
-
-  // ---
-
-  private refusalText(reply: ServerReply): string {
-    if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return '';
-    return asText(asRecord(reply.response)['message']);
-  }
-
-  /** A refusal the server client has not shown yet (it shows failures and 498 itself). */
-  private async showRefusal(reply: ServerReply): Promise<void> {
-    if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return;
-    await this.alerts.show(this.refusalText(reply) || NOT_DONE);
   }
 }

@@ -18,6 +18,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
+import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { ListMoreComponent, LongList } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -125,8 +126,7 @@ export class ServiceProvidersPage implements OnInit {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       // The list keeps what it held; a refusal says why, a failure was already alerted.
-      const refusal = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? '' : asText(asRecord(reply.response)['message']);
-      this.message = refusal || LOAD_FAILED;
+      this.message = refusalMessage(reply, LOAD_FAILED);
       return;
     }
     this.message = '';

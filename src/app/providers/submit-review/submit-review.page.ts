@@ -9,8 +9,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
-import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { StarRatingComponent } from '../../ui/star-rating.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -74,7 +75,7 @@ export class SubmitReviewPage {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       this.sending = false;
-      this.message = looseEq(reply.success, -1) || looseEq(reply.success, 498) ? NOT_SENT : asText(asRecord(reply.response)['message']) || NOT_SENT;
+      this.message = refusalMessage(reply, NOT_SENT);
       return;
     }
     await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Thank you for your review.');

@@ -13,6 +13,7 @@ import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { tellRefusal } from '../../core/refusal';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { SessionFlow } from '../session-flow';
 
@@ -64,9 +65,7 @@ export class LinkflatPage {
     this.disabled = false;
     const response = asRecord(reply.response);
     if (!isSuccess(reply)) {
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
-        await this.alerts.show(asText(response['message']) || 'The activation code could not be verified.');
-      }
+      await tellRefusal(this.alerts, reply, 'The activation code could not be verified.');
       return;
     }
     const linked = this.session.normaliseMaps([response['map']]);

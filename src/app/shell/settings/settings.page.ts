@@ -13,6 +13,7 @@ import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 
@@ -102,9 +103,7 @@ export class SettingsPage implements OnInit {
     // Nothing was saved: the field must not show the pick as if it were, and picking
     // the same person again has to be a change that tries once more.
     this.userData.other_mem_id = undefined;
-    if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
-      await this.alerts.show(asText(r['message']) || 'The callback number could not be saved.');
-    }
+    await tellRefusal(this.alerts, reply, 'The callback number could not be saved.');
   }
 
   async Change_Toggle(): Promise<void> {
@@ -113,9 +112,7 @@ export class SettingsPage implements OnInit {
     if (!isSuccess(reply)) {
       // Show the setting as the service still has it.
       this.toggleStatus = !wanted;
-      if (!looseEq(reply.success, -1) && !looseEq(reply.success, 498)) {
-        await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The notification setting could not be saved.');
-      }
+      await tellRefusal(this.alerts, reply, 'The notification setting could not be saved.');
     }
   }
 }

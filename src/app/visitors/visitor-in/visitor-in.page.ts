@@ -16,7 +16,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, type ServerReply } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
@@ -24,6 +24,7 @@ import { asList, asRecord, asText, isEmptyValue, isSuccess, looseEq } from '../.
 import { encodePath, fileAddress } from '../../core/paths';
 import { AppNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
+import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { acceptedUpload } from '../../core/upload-image';
@@ -232,7 +233,7 @@ export class VisitorInPage implements OnInit {
     const reply = await this.connect.getData('Directory', { fetch: 20, VisitorID: this.entryId, approvalstatus: status, note }, { write: true });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      await this.showRefusal(reply);
+      await tellRefusal(this.alerts, reply);
       return;
     }
     await this.alerts.show((status === 1 ? 'You approved visitor ' : 'You denied visitor ') + this.FullName);
@@ -275,7 +276,7 @@ export class VisitorInPage implements OnInit {
     this.loader.dismissLoader();
     this.busy = false;
     if (!isSuccess(reply)) {
-      await this.showRefusal(reply);
+      await tellRefusal(this.alerts, reply);
       return;
     }
     await this.alerts.show('Check Out Description Updated');
@@ -316,13 +317,6 @@ export class VisitorInPage implements OnInit {
 
   selectItems(): void {
     void this.nav.push('ItemsUploadedPage', { image_id: fileAddress(this.settings.VisitorItemImageBase, this.imagestring) });
-  }
-
-  /** A refusal the server client has not shown yet (it shows failures and 498 itself). */
-  private async showRefusal(reply: ServerReply): Promise<void> {
-    if (looseEq(reply.success, -1) || looseEq(reply.success, 498)) return;
-    const message = asText(asRecord(reply.response)['message']);
-    if (message) await this.alerts.show(message);
   }
 }
 
