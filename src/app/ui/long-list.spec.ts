@@ -1,4 +1,4 @@
-import { LongList } from './long-list';
+import { LongList, searchQuery } from './long-list';
 
 interface Row {
   id: number;
@@ -49,5 +49,21 @@ describe('LongList', () => {
     list.set([{ id: 1 }, { id: 2, name: null }, { id: 3, name: 'Anil' }]);
     list.filter('an');
     expect(list.matches.map((r) => r.id)).toEqual([3]);
+  });
+});
+
+describe('searchQuery', () => {
+  it.each([
+    [{ target: { value: 'Ravi ' } }, 'Ravi '],
+    [{ target: { value: '' } }, ''],
+    [{ target: { value: null } }, ''],
+    [{ target: { value: 42 } }, ''],
+    [{ target: {} }, ''],
+    [{ target: null }, ''],
+    [{}, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('reads %j as %j', (event, text) => {
+    expect(searchQuery(event)).toBe(text);
   });
 });

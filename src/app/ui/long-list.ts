@@ -108,6 +108,15 @@ export class LongList<T> {
   }
 }
 
+/**
+ * The text typed in a search bar, from its input event (the bar itself is the event's
+ * target); anything but text, a missing bar or value included, counts as nothing typed.
+ */
+export function searchQuery(event: unknown): string {
+  const value = (event as { target?: { value?: unknown } } | null | undefined)?.target?.value;
+  return typeof value === 'string' ? value : '';
+}
+
 function safeLower(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).toLowerCase();
 }

@@ -22,7 +22,7 @@ import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
-import { LongList, ListMoreComponent } from '../../ui/long-list';
+import { LongList, ListMoreComponent, searchQuery } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { fineSearchText, unitPresentation } from '../billing-rules';
 
@@ -138,17 +138,12 @@ export class ImposeFinePage implements OnInit {
     return unitPresentation(fine.unit_type);
   }
 
-  private query(event: Event): string {
-    const target = event.target as { value?: unknown } | null;
-    return asText(target?.value).trim();
-  }
-
   getItems1(event: Event): void {
-    this.latestList.filter(this.query(event));
+    this.latestList.filter(searchQuery(event).trim());
   }
 
   getItems2(event: Event): void {
-    this.previousList.filter(this.query(event));
+    this.previousList.filter(searchQuery(event).trim());
   }
 
   segmentChanged(): void {

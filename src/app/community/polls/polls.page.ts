@@ -17,18 +17,13 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
-import { LongList, ListMoreComponent } from '../../ui/long-list';
+import { LongList, ListMoreComponent, searchQuery } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { refusalMessage, type PollSummary } from '../community-rules';
 
 export type PollsTab = 'active' | 'close';
 
 const pollList = () => new LongList<PollSummary>({ key: (p) => asText(p.poll_id), text: (p) => asText(p.question) });
-
-/** The text of a search bar's input event. */
-function searchText(event: Event): string {
-  return asText((event.target as { value?: unknown } | null)?.value);
-}
 
 @Component({
   selector: 'app-polls',
@@ -122,12 +117,12 @@ export class PollsPage implements OnInit {
   }
 
   getItems1(event: Event): void {
-    this.query1 = searchText(event);
+    this.query1 = searchQuery(event);
     this.temp_active_polls_array.filter(this.query1);
   }
 
   getItems2(event: Event): void {
-    this.query2 = searchText(event);
+    this.query2 = searchQuery(event);
     this.temp_inactive_polls_array.filter(this.query2);
   }
 

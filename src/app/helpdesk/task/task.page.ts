@@ -21,7 +21,7 @@ import { asList, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { CircularProgressComponent } from '../../ui/circular-progress.component';
-import { LongList, ListMoreComponent } from '../../ui/long-list';
+import { LongList, ListMoreComponent, searchQuery } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { TaskPriority, TaskStatus, labelOf, type TaskRecord } from '../helpdesk-types';
 
@@ -46,12 +46,6 @@ export function taskSearchText(task: TaskRecord): string {
  */
 export function taskList(): LongList<TaskRecord> {
   return new LongList<TaskRecord>({ key: (t) => t.id ?? t, text: taskSearchText, page: 10 });
-}
-
-/** The search text of a search bar's input event; anything but text counts as none. */
-function searchQuery(event: unknown): string {
-  const value = (event as { target?: { value?: unknown } } | null)?.target?.value;
-  return typeof value === 'string' ? value : '';
 }
 
 @Component({

@@ -20,7 +20,7 @@ import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/l
 import { injectNav, isScreenRegistered } from '../../core/nav';
 import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
-import { ListMoreComponent, LongList } from '../../ui/long-list';
+import { ListMoreComponent, LongList, searchQuery } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import {
   NO_IMAGE,
@@ -134,8 +134,7 @@ export class ServiceProvidersPage implements OnInit {
   }
 
   private search(n: number, ev: Event): void {
-    const target = ev.target as { value?: unknown } | null;
-    this.listOf(n).filter(asText(target?.value));
+    this.listOf(n).filter(searchQuery(ev));
   }
 
   getItems1(ev: Event): void {

@@ -14,7 +14,7 @@ import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
-import { ListMoreComponent, LongList } from '../../ui/long-list';
+import { ListMoreComponent, LongList, searchQuery } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { injectTenancyAsk } from '../tenancy-request';
 import { TENANT_SERVLET, type TenantRecord } from '../tenancy-types';
@@ -104,16 +104,12 @@ export class TenantsPage implements OnInit {
     });
   }
 
-  private query(event: Event): string {
-    return asText((event.target as { value?: unknown } | null)?.value);
-  }
-
   getItems1(event: Event): void {
-    this.activeList.filter(this.query(event));
+    this.activeList.filter(searchQuery(event));
   }
 
   getItems2(event: Event): void {
-    this.pendingList.filter(this.query(event));
+    this.pendingList.filter(searchQuery(event));
   }
 
   selectActiveTenants(record: TenantRecord): void {

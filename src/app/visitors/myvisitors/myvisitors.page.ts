@@ -22,7 +22,7 @@ import { AppNav } from '../../core/nav';
 import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
-import { LongList, ListMoreComponent } from '../../ui/long-list';
+import { LongList, ListMoreComponent, searchQuery } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { NO_IMAGE, showDate, showDateTime, showPlaceholder, showTime, type ExpectedVisitor, type VisitorEntry } from '../visitor-model';
 
@@ -155,8 +155,7 @@ export class MyvisitorsPage implements OnInit {
   }
 
   getItems(event: Event): void {
-    const target = event.target as { value?: unknown } | null;
-    this.searchText = asText(target?.value);
+    this.searchText = searchQuery(event);
     this.applySearch();
   }
 

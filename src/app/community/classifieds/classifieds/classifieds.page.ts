@@ -16,8 +16,7 @@ import { GlobalVars, roleKey } from '../../../core/global-vars';
 import { asList, asText, looseEq } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
-import { ListMoreComponent } from '../../../ui/long-list';
-import { LongList } from '../../../ui/long-list';
+import { ListMoreComponent, LongList, searchQuery } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { ServiceAsk } from '../../service-ask';
 import type { ClassifiedAd } from '../classified-types';
@@ -109,7 +108,7 @@ export class ClassifiedsPage implements OnInit {
   }
 
   getItems(event: Event): void {
-    this.query = asText((event.target as HTMLInputElement | null)?.value);
+    this.query = searchQuery(event);
     this.temp_classifieds_array.filter(this.query.trim());
   }
 

@@ -12,7 +12,7 @@ import { briefcase, call, home, mail, man, people, water } from 'ionicons/icons'
 import { GlobalVars } from '../../../core/global-vars';
 import { asList, asText, looseEq } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
-import { ListMoreComponent } from '../../../ui/long-list';
+import { ListMoreComponent, searchQuery } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { ServiceAsk } from '../../service-ask';
 import { telHref } from '../dial';
@@ -99,23 +99,19 @@ export class DirectoryPage implements OnInit {
     }
   }
 
-  private typed(event: Event): string {
-    return asText((event.target as HTMLInputElement | null)?.value);
-  }
-
   getItems1(event: Event): void {
-    this.search(0, this.typed(event));
+    this.search(0, searchQuery(event));
   }
 
   getItems2(event: Event): void {
-    this.search(1, this.typed(event));
+    this.search(1, searchQuery(event));
   }
 
   getItems3(event: Event): void {
-    this.search(2, this.typed(event));
+    this.search(2, searchQuery(event));
   }
 
   getItems4(event: Event): void {
-    this.search(3, this.typed(event));
+    this.search(3, searchQuery(event));
   }
 }
