@@ -58,10 +58,10 @@ export class ServiceRequestPage implements OnInit, OnDestroy {
 
   tab: SrTab | '' = '';
   NewRole = '';
-  // Tall cards: ten fill the screen twice over, and the screen opens sooner with fewer.
-  readonly assignList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 10 });
-  readonly activeList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 10 });
-  readonly expiredList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 10 });
+  // Tall cards: six fill the screen once and a half, and the screen opens sooner with fewer.
+  readonly assignList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 6 });
+  readonly activeList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 6 });
+  readonly expiredList = new LongList<ServiceRequestRecord>({ key: (r) => r.id ?? r, page: 6 });
 
   get particulars_assign(): readonly ServiceRequestRecord[] {
     return this.assignList.all;

@@ -66,9 +66,9 @@ export class MyvisitorsPage implements OnInit {
   /** Gate entries keep their id across reloads; expected visitors have none, so each item is its own key. */
   readonly currentList = new LongList<VisitorEntry>({ key: (e) => e.ID ?? e });
   readonly expectedList = new LongList<ExpectedVisitor>({ key: (v) => v });
-  // A searched list draws fewer cards at a time (two screens' worth): each keystroke redraws them.
+  // A searched list draws fewer cards at a time (a screen and a half): each keystroke redraws them.
   readonly pastList = new LongList<VisitorEntry>({
-    page: 8,
+    page: 6,
     key: (e) => e.ID ?? e,
     text: (e) => [e.VisitorName, e.purpose_name, e.visitorMobile].map(asText).join('\n'),
   });
