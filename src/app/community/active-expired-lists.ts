@@ -4,7 +4,7 @@ import { LoaderView } from '../core/loader-view';
 import { asList, asRecord, asText, isSuccess, sameText } from '../core/loose';
 import type { NavDetails } from '../core/screen-params';
 import { LongList } from '../ui/long-list';
-import { refusalMessage } from './community-rules';
+import { refusalMessage } from '../core/refusal';
 
 export interface ActiveExpiredOptions<T> {
   endpoint: 'Notices' | 'Events';

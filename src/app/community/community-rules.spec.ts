@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalVars } from '../core/global-vars';
-import { eventDateLine, expiryText, isOwnRefusal, mayApprove, mayPost, refusalMessage, refusalText } from './community-rules';
+import { refusalMessage, refusalText, toldByClient } from '../core/refusal';
+import { eventDateLine, expiryText, mayApprove, mayPost } from './community-rules';
 
 describe('notice expiry text', () => {
   it.each([
@@ -37,9 +38,10 @@ describe('refusals and rights', () => {
     expect(refusalMessage({ success: '0', response: '' }, 'F')).toBe('F');
     expect(refusalMessage({ success: 498, response: { message: 'Expired' } }, 'F')).toBe('F');
     expect(refusalMessage({ success: -1 }, 'F')).toBe('F');
-    expect([0, '2', 498, -1, 1].map((success) => isOwnRefusal({ success }))).toEqual([true, true, false, false, false]);
+    // The service's own refusals are the screens' to tell.
+    expect([0, '2', 498, -1].map((success) => !toldByClient({ success }))).toEqual([true, true, false, false]);
     // Where the server client has already alerted, there is nothing more to say.
-    expect([0, 498, '-1'].map((success) => refusalText({ success, response: { message: 'No' } }, 'F'))).toEqual(['No', null, null]);
+    expect([0, 498, '-1'].map((success) => refusalText({ success, response: { message: 'No' } }, 'F'))).toEqual(['No', '', '']);
   });
 
   it.each([

@@ -1,7 +1,5 @@
 import type { GlobalVars } from '../core/global-vars';
-import type { ServerReply } from '../core/connect-server';
-import { asText, isSuccess, jsEq, looseEq } from '../core/loose';
-import { refusalMessage, refusalText as textOfRefusal, toldByClient } from '../core/refusal';
+import { asText, jsEq, looseEq } from '../core/loose';
 import { isWebUrl } from '../platform/browser';
 
 /** One notice of the lists; the details screen shows it whole. */
@@ -57,22 +55,6 @@ export function expiryText(exp: unknown, active: boolean): string {
 export function eventDateLine(start: unknown, end: unknown, past: boolean): string {
   if (!past && jsEq(start, end)) return '\u00a0' + asText(start) + ' ';
   return '\u00a0' + asText(start) + ' To ' + asText(end);
-}
-
-/**
- * What to tell the user about a refused reply: the service's own message, or the
- * screen's text; null when the server client has already shown an alert for it
- * (no connection, a session refusal).
- */
-export function refusalText(reply: ServerReply, fallback: string): string | null {
-  return toldByClient(reply) ? null : textOfRefusal(reply, fallback);
-}
-
-export { refusalMessage };
-
-/** True when the service itself refused (its message has not been shown yet). */
-export function isOwnRefusal(reply: ServerReply): boolean {
-  return !isSuccess(reply) && !toldByClient(reply);
 }
 
 /** Posting notices or events: the Super Admin, or a membership the committee gave the right. */

@@ -16,7 +16,7 @@ import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalMessage } from '../community-rules';
+import { refusalMessage } from '../../core/refusal';
 
 export interface NoticeForm {
   title: string;

@@ -19,7 +19,8 @@ import { injectNav } from '../../core/nav';
 import type { NavDetails } from '../../core/screen-params';
 import { LongList, ListMoreComponent, searchQuery } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalMessage, type PollSummary } from '../community-rules';
+import { refusalMessage } from '../../core/refusal';
+import type { PollSummary } from '../community-rules';
 
 export type PollsTab = 'active' | 'close';
 

@@ -18,7 +18,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { isOwnRefusal, refusalMessage } from '../community-rules';
+import { refusalMessage, toldByClient } from '../../core/refusal';
 
 // Only what a bar chart needs comes with this screen.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
@@ -192,7 +192,7 @@ export class TakePollPage implements OnInit, OnDestroy {
         await this.alerts.show(asText(asRecord(reply.response)['message']) || done);
         this.Revote = 0;
         this.option_id = '';
-      } else if (isOwnRefusal(reply)) {
+      } else if (!toldByClient(reply)) {
         await this.alerts.show(refusalMessage(reply, 'Your vote could not be recorded.'));
       } else {
         return;

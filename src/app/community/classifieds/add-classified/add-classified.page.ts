@@ -25,7 +25,7 @@ import { BlockedFeaturePanelComponent, blockView } from '../../../ui/blocked-fea
 import { DateFieldComponent } from '../../../ui/date-field.component';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import type { ClassifiedCategory } from '../classified-types';
-import { refusalMessage } from '../../community-rules';
+import { refusalMessage } from '../../../core/refusal';
 
 export interface ClassifiedForm {
   ad_title: string;
