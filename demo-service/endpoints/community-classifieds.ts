@@ -1,6 +1,7 @@
 // Classifieds, photo albums, helpline numbers and the member directory.
 import type { Context, Endpoint, Membership, Reply } from '../types';
 import { ok, refuse } from '../types';
+import { granted } from '../rights';
 import { sized as sizedList } from '../sizing';
 
 type Row = Record<string, unknown>;
@@ -46,14 +47,6 @@ const list = <T>(rows: T[]): T[] | '' => (rows.length ? rows : '');
 
 function isCommittee(m: Membership): boolean {
   return COMMITTEE.includes(m.role);
-}
-
-/** A right from the membership's profile flags (the ones the dashboard hands out). */
-function granted(ctx: Context, flag: 'PROFILE_CLASSIFIED' | 'PROFILE_PHOTO'): boolean {
-  const m = ctx.membership!;
-  if (m.role === 'Super Admin') return true;
-  const flags = (ctx.db.dashboard_profile_flags as Row[]).find((f) => f['map_id'] === m.map_id);
-  return (m.role === 'Admin' || m.role === 'Admin Member') && Number(flags?.[flag]) === 1;
 }
 
 function today(): string {

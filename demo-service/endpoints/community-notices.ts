@@ -1,5 +1,6 @@
 import type { Context, Endpoint, Membership } from '../types';
 import { ok, refuse } from '../types';
+import { granted } from '../rights';
 import { sized } from '../sizing';
 
 interface Notice {
@@ -80,15 +81,6 @@ function timeShown(hhmm: string): string {
   return `${p(h % 12 === 0 ? 12 : h % 12)}:${p(m)} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-/** Posting notices and events: the Super Admin, or a committee membership holding the flag. */
-function mayPost(ctx: Context, flag: 'PROFILE_SEND_NOTICE' | 'PROFILE_SEND_EVENT'): boolean {
-  const m = ctx.membership!;
-  if (m.role === 'Super Admin') return true;
-  if (m.role !== 'Admin' && m.role !== 'Admin Member') return false;
-  const flags = (ctx.db.dashboard_profile_flags as Record<string, unknown>[]).find((f) => f['map_id'] === m.map_id);
-  return Number(flags?.[flag]) === 1;
-}
-
 const ofSociety = <T extends { society_id: number }>(rows: T[], m: Membership) => rows.filter((r) => r.society_id === m.society_id);
 
 function noticeRow(n: Notice) {
@@ -118,7 +110,7 @@ const notices: Endpoint = {
       });
     }
     if (fetch === '2') {
-      if (!mayPost(ctx, 'PROFILE_SEND_NOTICE')) return refuse('You are not allowed to post notices.');
+      if (!granted(ctx, 'PROFILE_SEND_NOTICE')) return refuse('You are not allowed to post notices.');
       const title = (p.get('title') ?? '').trim();
       const description = (p.get('description') ?? '').trim();
       const details = (p.get('details') ?? '').trim();
@@ -162,7 +154,7 @@ const events: Endpoint = {
       });
     }
     if (fetch === '2') {
-      if (!mayPost(ctx, 'PROFILE_SEND_EVENT')) return refuse('You are not allowed to add events.');
+      if (!granted(ctx, 'PROFILE_SEND_EVENT')) return refuse('You are not allowed to add events.');
       const title = (p.get('title') ?? '').trim();
       const start = isoDate(p.get('start'));
       const end = isoDate(p.get('end'));

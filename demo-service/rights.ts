@@ -1,0 +1,14 @@
+import type { Context } from './types';
+
+/**
+ * A right the committee hands out through the membership's profile flags (the ones the
+ * dashboard reports): the Super Admin holds every one, an Admin or Admin Member holds
+ * those flagged 1, nobody else any.
+ */
+export function granted(ctx: Context, flag: string): boolean {
+  const m = ctx.membership!;
+  if (m.role === 'Super Admin') return true;
+  if (m.role !== 'Admin' && m.role !== 'Admin Member') return false;
+  const flags = (ctx.db.dashboard_profile_flags as Record<string, unknown>[]).find((f) => f['map_id'] === m.map_id);
+  return Number(flags?.[flag]) === 1;
+}
