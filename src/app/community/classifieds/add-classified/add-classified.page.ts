@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
@@ -45,10 +46,7 @@ const EXPIRY_YEARS = 5;
 
 /** The same day some years on ("YYYY-MM-DD"); a 29 February falls back to the 28th. */
 export function yearsAhead(date: string, years: number): string {
-  const [y, m, d] = date.split('-');
-  const year = Number(y) + years;
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return `${year}-${m}-${m === '02' && d === '29' && !leap ? '28' : d}`;
+  return dayjs(date).add(years, 'year').format('YYYY-MM-DD');
 }
 
 /** The starred fields, in the order the form shows them. */
