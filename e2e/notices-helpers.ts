@@ -27,11 +27,6 @@ export function exactTexts(scope: Locator): Promise<string[]> {
   return scope.allTextContents();
 }
 
-/** Visible text, blanks (no-break ones included) collapsed, trimmed. */
-export async function plain(scope: Locator): Promise<string[]> {
-  return (await scope.allTextContents()).map((t) => t.replace(/[\s\u00a0]+/g, ' ').trim());
-}
-
 /** Acts as if a notification of `kind` about `id` had been tapped. */
 export async function tapNotification(page: Page, kind: string, id: string): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { residoraPush?: unknown }).residoraPush);
@@ -64,13 +59,6 @@ export async function pickDay(page: Page, field: Locator, day: Date, monthsAhead
 /** Answers every request to the sample documents' host, so a page the app opens there loads. */
 export async function serveDocuments(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/(docs|meet)\.example\.org\//, (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'document' }));
-}
-
-/** The label/value rows of a card, as "label|value". */
-export function rows(scope: Locator): Promise<string[]> {
-  return scope.locator('.lrow').evaluateAll((els) =>
-    els.map((el) => Array.from(el.children).map((c) => (c.textContent ?? '').replace(/[\s\u00a0]+/g, ' ').trim()).join('|')),
-  );
 }
 
 /** "DD-MM-YYYY" / "YYYY-MM-DD" of a local date. */

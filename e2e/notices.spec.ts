@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
-import { dmy, exactTexts, fromFooter, listOpened, pickDay, plain, rows, serveDocuments, tapNotification, ymd } from './notices-helpers';
+import { lrows, textsOf } from './classifieds-helpers';
+import { dmy, exactTexts, fromFooter, listOpened, pickDay, serveDocuments, tapNotification, ymd } from './notices-helpers';
 import { closeAlert, fabLeavesEntriesClear, fill, settled, top } from './ui';
 
 const harness = useHarness();
@@ -15,9 +16,9 @@ describe('notices', () => {
       await serveDocuments(context);
       const list = await fromFooter(page, 'member@demo', 'Notices');
       assert.equal(await list.locator('ion-title').innerText(), 'Notices');
-      assert.deepEqual(await plain(list.locator('ion-segment-button')), ['Active Notices', 'Expired Notices']);
+      assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Active Notices', 'Expired Notices']);
       await list.locator('.notice-card').first().waitFor();
-      assert.deepEqual(await plain(list.locator('.notice-title')), ['Water supply interruption on Sunday', 'Revised parking rules from January', 'Pest control schedule']);
+      assert.deepEqual(await textsOf(list.locator('.notice-title')), ['Water supply interruption on Sunday', 'Revised parking rules from January', 'Pest control schedule']);
       assert.deepEqual(await exactTexts(list.locator('.expiry-line')), ['\u00a0Expiry Date : 03-01-2027', '\u00a0Expiry Date : No expiry', '\u00a0Expiry Date : ']);
       assert.deepEqual(await exactTexts(list.locator('.post-line')), ['\u00a0Post Date : 28-12-2026', '\u00a0Post Date : 20-12-2026', '\u00a0Post Date : 0']);
       assert.equal(await list.locator('.empty-text').count(), 0);
@@ -35,7 +36,7 @@ describe('notices', () => {
       await list.locator('.notice-card', { hasText: 'Water supply' }).locator('a', { hasText: 'View Details' }).click();
       const details = page.locator('app-viewnotice');
       await details.locator('ion-title', { hasText: 'Notice Details' }).waitFor();
-      assert.deepEqual(await plain(details.locator('.notice-title')), ['Water supply interruption on Sunday']);
+      assert.deepEqual(await textsOf(details.locator('.notice-title')), ['Water supply interruption on Sunday']);
       assert.deepEqual(await exactTexts(details.locator('.expiry-line')), ['\u00a0Expiry Date : 03-01-2027']);
       const body = details.locator('#notice_details');
       assert.equal(await body.locator('b').innerText(), 'Sunday, 3 January');
@@ -119,9 +120,9 @@ describe('notices', () => {
       await form.locator('ion-title', { hasText: 'Add Notice' }).waitFor();
       const today = new Date();
       const later = new Date(today.getFullYear(), today.getMonth() + 1, 15);
-      assert.deepEqual(await plain(form.locator('app-date-field .date-field-value')), [dmy(today)]);
+      assert.deepEqual(await textsOf(form.locator('app-date-field .date-field-value')), [dmy(today)]);
       await form.locator('ion-button', { hasText: 'Create Notice' }).click();
-      assert.deepEqual(await plain(form.locator('.message')), ['Please enter the title.', 'Please enter the title.']);
+      assert.deepEqual(await textsOf(form.locator('.message')), ['Please enter the title.', 'Please enter the title.']);
       await fill(form, 'title', 'Annual pest control');
       await fill(form, 'description', 'Pest control in all wings');
       await fill(form, 'details', 'Please keep the kitchens free on Saturday & Sunday.');
@@ -131,7 +132,7 @@ describe('notices', () => {
       await form.locator('.top-message', { hasText: 'The expiry date cannot be before the post date.' }).waitFor();
       // The post date moves back to today: its picker still offers it.
       await pickDay(page, form.locator('app-date-field.post-date'), today, -1);
-      assert.deepEqual(await plain(form.locator('app-date-field .date-field-value')), [dmy(today), dmy(today)]);
+      assert.deepEqual(await textsOf(form.locator('app-date-field .date-field-value')), [dmy(today), dmy(today)]);
       await pickDay(page, form.locator('app-date-field.expiry-date'), later, 1);
       assert.equal((await requests(harness(), 'Notices')).length, 1);
       await form.locator('ion-button', { hasText: 'Create Notice' }).click();
@@ -154,9 +155,9 @@ describe('events', () => {
       await serveDocuments(context);
       const list = await fromFooter(page, 'member@demo', 'Events');
       assert.equal(await list.locator('ion-title').innerText(), 'Events');
-      assert.deepEqual(await plain(list.locator('ion-segment-button')), ['Upcoming Events', 'Past Events']);
+      assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Upcoming Events', 'Past Events']);
       await list.locator('.event-card').first().waitFor();
-      assert.deepEqual(await plain(list.locator('.event-title')), ['New Year Get-together', 'Annual General Meeting', 'Blood Donation Camp']);
+      assert.deepEqual(await textsOf(list.locator('.event-title')), ['New Year Get-together', 'Annual General Meeting', 'Blood Donation Camp']);
       assert.deepEqual(await exactTexts(list.locator('.date-line')), ['\u00a001-01-2027 ', '\u00a017-01-2027 To 18-01-2027', '\u00a00 ']);
       assert.deepEqual(await exactTexts(list.locator('.time-line')), ['\u00a007:30 PM', '\u00a006:00 PM', '\u00a00']);
       assert.deepEqual(await exactTexts(list.locator('.charges-line')), ['Event Charges: Rs. 500 /-', 'Event Charges: Rs. 0 /-', 'Event Charges: Rs. 0 /-']);
@@ -171,7 +172,7 @@ describe('events', () => {
       await details.locator('ion-title', { hasText: 'Event Details' }).waitFor();
       assert.deepEqual(await exactTexts(details.locator('.date-line')), ['\u00a024-12-2026 ']);
       assert.deepEqual(await exactTexts(details.locator('.charges-line')), ['Event Charges: Rs.0 /-']);
-      assert.deepEqual(await plain(details.locator('.links a')), ['Event Link', 'Attachment']);
+      assert.deepEqual(await textsOf(details.locator('.links a')), ['Event Link', 'Attachment']);
       const popup = context.waitForEvent('page');
       await details.locator('a', { hasText: 'Attachment' }).click();
       assert.equal((await popup).url(), 'https://docs.example.org/lakeview/carols.pdf');
@@ -182,7 +183,7 @@ describe('events', () => {
       await list.locator('ion-segment-button', { hasText: 'Upcoming Events' }).click();
       await list.locator('.event-card', { hasText: 'New Year' }).locator('a', { hasText: 'View Details' }).click();
       await details.locator('.event-title', { hasText: 'New Year Get-together' }).waitFor();
-      assert.deepEqual(await plain(details.locator('.links a')), ['Event Link']);
+      assert.deepEqual(await textsOf(details.locator('.links a')), ['Event Link']);
       assert.equal(await details.locator('#event_details b').innerText(), 'terrace');
       assert.equal(await details.locator('#event_details img').getAttribute('onerror'), null);
       assert.equal(await page.evaluate(() => (window as unknown as { __eventScript?: number }).__eventScript), undefined);
@@ -210,8 +211,8 @@ describe('events', () => {
       await page.goto(harness().url + 'new');
       await form.locator('ion-title', { hasText: 'Event Details' }).waitFor();
       await settled(page);
-      assert.deepEqual(await plain(form.locator('app-date-field .date-field-label')), ['Start', 'End']);
-      assert.match((await plain(form.locator('app-date-field .date-field-value')))[0], /^\d{2}\/\d{2}\/\d{4} \d{2}:00$/);
+      assert.deepEqual(await textsOf(form.locator('app-date-field .date-field-label')), ['Start', 'End']);
+      assert.match((await textsOf(form.locator('app-date-field .date-field-value')))[0], /^\d{2}\/\d{2}\/\d{4} \d{2}:00$/);
       await form.locator('ion-button.add-event').click();
       await form.locator('.message', { hasText: 'Please enter the title of the event.' }).waitFor();
       await fill(form, 'title', 'Terrace garden workshop');
@@ -222,7 +223,7 @@ describe('events', () => {
       await form.locator('ion-button.add-event').click();
       await form.locator('.message', { hasText: 'The event cannot end before it starts.' }).waitFor();
       await pickDay(page, form.locator('app-date-field.end-field'), january, 12 - now.getMonth());
-      const [start, end] = await plain(form.locator('app-date-field .date-field-value'));
+      const [start, end] = await textsOf(form.locator('app-date-field .date-field-value'));
       assert.match(start, new RegExp(`^01/05/${january.getFullYear()} \\d{2}:00$`));
       await form.locator('ion-checkbox').click();
       await form.locator('ion-button.add-event').click();
@@ -261,12 +262,12 @@ describe('polls', () => {
       const list = await fromFooter(page, 'member@demo', 'Polls');
       assert.equal(await list.locator('ion-title').innerText(), 'Polls');
       await list.locator('.poll-card').first().waitFor();
-      assert.deepEqual(await plain(list.locator('.poll-question')), ['Should we install solar panels on the terrace?', 'Preferred time for the AGM?', 'Allow pets in the garden area?']);
-      assert.deepEqual(await rows(list.locator('.poll-card').nth(2)), ['Started On|0', 'Ends On|20-01-2027']);
+      assert.deepEqual(await textsOf(list.locator('.poll-question')), ['Should we install solar panels on the terrace?', 'Preferred time for the AGM?', 'Allow pets in the garden area?']);
+      assert.deepEqual(await lrows(list.locator('.poll-card').nth(2)), ['Started On|0', 'Ends On|20-01-2027']);
       await list.locator('ion-segment-button', { hasText: 'Open' }).click();
       await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
       await list.locator('.poll-question', { hasText: 'Repaint the compound wall?' }).waitFor();
-      assert.deepEqual(await plain(list.locator('.poll-card').first().locator('.lk')), ['Started On', 'Ended On']);
+      assert.deepEqual(await textsOf(list.locator('.poll-card').first().locator('.lk')), ['Started On', 'Ended On']);
       await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
       await settled(page);
       assert.deepEqual((await requests(harness(), 'Polls')).map((r) => r.query.split('&')[0]), ['fetch=1', 'fetch=1', 'fetch=2', 'fetch=2']);
@@ -275,7 +276,7 @@ describe('polls', () => {
       await list.locator('.poll-question', { hasText: 'Allow pets' }).waitFor();
       await list.locator('ion-searchbar.search-open input').fill('agm');
       await list.locator('.poll-card').nth(1).waitFor({ state: 'detached' });
-      assert.deepEqual(await plain(list.locator('.poll-question')), ['Preferred time for the AGM?']);
+      assert.deepEqual(await textsOf(list.locator('.poll-question')), ['Preferred time for the AGM?']);
       // Drawn again after the other segment, the bar still shows the text that narrows its list.
       await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
       await list.locator('ion-searchbar.search-closed').waitFor();
@@ -284,7 +285,7 @@ describe('polls', () => {
       await list.locator('ion-searchbar.search-open').waitFor();
       await settled(page);
       assert.equal(await list.locator('ion-searchbar.search-open input').inputValue(), 'agm');
-      assert.deepEqual(await plain(list.locator('.poll-question')), ['Preferred time for the AGM?']);
+      assert.deepEqual(await textsOf(list.locator('.poll-question')), ['Preferred time for the AGM?']);
       await list.locator('ion-searchbar.search-open input').fill('');
       await list.locator('.poll-card').nth(2).waitFor();
       assert.equal(await list.locator('.poll-card').count(), 3);
@@ -304,7 +305,7 @@ describe('polls', () => {
       await poll.locator('.submit-vote').click();
       await closeAlert(page, 'Thank you for your vote.');
       await poll.locator('#Disribution_vote').waitFor({ state: 'visible' });
-      assert.deepEqual(await rows(poll.locator('.poll-card')), ['Poll Start Date :|26-12-2026', 'Poll End Date :|15-01-2027', 'Your Selection was :|Yes']);
+      assert.deepEqual(await lrows(poll.locator('.poll-card')), ['Poll Start Date :|26-12-2026', 'Poll End Date :|15-01-2027', 'Your Selection was :|Yes']);
       assert.equal(await poll.locator('.total-votes').innerText(), '24');
       assert.equal(await poll.locator('.bar-canvas').textContent(), 'Yes: 15, No: 6, Need more details: 3');
       assert.ok((await poll.locator('.bar-canvas').evaluate((c) => (c as HTMLCanvasElement).width)) > 0);
