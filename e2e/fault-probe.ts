@@ -1,4 +1,4 @@
-// Fault probe: opens each screen of the first five subsystems while its load request
+// Fault probe: opens each screen of the shell, dashboard, visitors, billing and helpdesk while its load request
 // fails in each of the demo service's ways, and checks that the app stays clean: no
 // page error, no loading overlay left up, the alerts closable, a screen on top.
 // Not part of the CI suite (it takes a few minutes); run it with

@@ -1,4 +1,4 @@
-// Subsystems 1-5 as a user meets them: the back button, forms that tell what is
+// The shell, dashboard, visitor, billing and helpdesk screens as a user meets them: the back button, forms that tell what is
 // missing until it is fixed, the pickers, the layout of the dashboard and the title bar.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';

@@ -78,7 +78,7 @@ export class UploadAdapter {
       }
       const status = typeof e === 'object' && e && 'status' in e ? Number((e as { status: unknown }).status) : 0;
       const body = typeof e === 'object' && e && 'error' in e && typeof (e as { error: unknown }).error === 'string' ? (e as { error: string }).error : '';
-      const err: UploadError = { code: status ? 3 : 3, http_status: status || 0, body };
+      const err: UploadError = { code: 3, http_status: status || 0, body };
       throw err;
     }
   }

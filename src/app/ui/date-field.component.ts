@@ -111,12 +111,12 @@ export class DateFieldComponent {
 
 function defaultStart(p: DatePresentation, min: string, max: string): string {
   const now = dayjs();
-  let d = now.format('YYYY-MM-DD');
+  if (p === 'time') return now.format('HH:mm');
+  let d = todayDate();
   if (min && d < min.slice(0, 10)) d = min.slice(0, 10);
   if (max && d > max.slice(0, 10)) d = max.slice(0, 10);
-  if (p === 'time') return now.format('HH:mm');
   if (p === 'date-time') return `${d}T${now.format('HH:mm')}`;
-  return d || todayDate();
+  return d;
 }
 
 /** The ISO value as the form shows it; "" when none or unreadable. */

@@ -124,7 +124,7 @@ export class BillDetailsPage implements OnInit {
   }
 
   SendBill(): Promise<void> {
-    return this.sending.run(() => this.sendBill()).then(() => undefined);
+    return this.sending.run(() => this.sendBill());
   }
 
   private async sendBill(): Promise<void> {

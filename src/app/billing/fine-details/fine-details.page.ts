@@ -119,7 +119,7 @@ export class FineDetailsPage implements OnInit {
   }
 
   DeleteFine(): Promise<void> {
-    return this.deleting.run(() => this.deleteFine()).then(() => undefined);
+    return this.deleting.run(() => this.deleteFine());
   }
 
   private async deleteFine(): Promise<void> {

@@ -297,7 +297,7 @@ export class DashboardPage implements OnInit {
       const reply = await this.server.getData('MemberLedger', { fetch: 1, UnitID: 0 });
       this.loader.dismissLoader();
       if (isSuccess(reply)) await this.nav.push('DuesPage', { details: asRecord(reply.response) });
-    }).then(() => undefined);
+    });
   }
 
   viewTask(): void {

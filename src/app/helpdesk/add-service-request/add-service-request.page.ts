@@ -25,6 +25,7 @@ import { refusalMessage } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
+import { type UnitListEntry, unitLabel } from '../../ui/unit-picker.component';
 import { SR_CHANGED } from '../helpdesk-types';
 import { HelpdeskPhotoUpload } from '../photo-upload';
 
@@ -34,12 +35,6 @@ export interface ServiceRequestForm {
   category: string;
   priority: string;
   details: string;
-}
-
-export interface UnitListEntry {
-  unit_id?: unknown;
-  unit_no?: unknown;
-  owner_name?: unknown;
 }
 
 export interface ServiceRequestCategory {
@@ -146,9 +141,7 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
     }
   }
 
-  unitLabel(unit: UnitListEntry): string {
-    return asText(unit.unit_no) + ' [ ' + asText(unit.owner_name) + ' ]';
-  }
+  readonly unitLabel = unitLabel;
 
   optionValue(value: unknown): string {
     return asText(value);

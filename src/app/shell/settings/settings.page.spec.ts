@@ -88,6 +88,25 @@ describe('SettingsPage', () => {
     expect(getData).toHaveBeenLastCalledWith('Settings', { fetch: 2, other_mem_id: '12' }, { write: true });
     expect([asStatus(page.CallbackStatus), page.userData.other_mem_id]).toEqual([status, pick]);
   });
+
+  it('the notification toggle takes no second change while the first is out, and shows the refused one as it was', async () => {
+    const { fixture, el, getData } = render('Member', { success: 1, response: { CallbackStatus: '0', notification: 0 } });
+    await settle(fixture);
+    const page = fixture.componentInstance;
+    let answer!: (r: unknown) => void;
+    getData.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    page.toggleStatus = true;
+    const first = page.Change_Toggle();
+    await settle(fixture);
+    fixture.detectChanges();
+    await settle(fixture);
+    expect((el.querySelector('ion-toggle') as unknown as { disabled: unknown }).disabled).toBe(true);
+    await page.Change_Toggle();
+    answer({ success: 0, response: { message: 'Not now.' } });
+    await first;
+    expect(getData.mock.calls.slice(1)).toEqual([['Settings', { fetch: 3, status: 1 }, { write: true }]]);
+    expect([page.toggleStatus, page.toggling.busy]).toEqual([false, false]);
+  });
 });
 
 const asStatus = (v: unknown) => String(v);

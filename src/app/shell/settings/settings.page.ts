@@ -13,6 +13,7 @@ import { ConnectServer } from '../../core/connect-server';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
+import { OneAtATime } from '../../core/once';
 import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -47,6 +48,8 @@ export class SettingsPage implements OnInit {
   userData: { other_mem_id?: string } = {};
   toggleStatus = false;
   private saving = false;
+  /** Held while the notification change is out: the toggle waits for its answer before it takes another tap. */
+  readonly toggling = new OneAtATime();
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
@@ -106,7 +109,11 @@ export class SettingsPage implements OnInit {
     await tellRefusal(this.alerts, reply, 'The callback number could not be saved.');
   }
 
-  async Change_Toggle(): Promise<void> {
+  Change_Toggle(): Promise<void> {
+    return this.toggling.run(() => this.saveToggle());
+  }
+
+  private async saveToggle(): Promise<void> {
     const wanted = this.toggleStatus;
     const reply = await this.connect.getData('Settings', { fetch: 3, status: wanted ? 1 : 0 }, { write: true });
     if (!isSuccess(reply)) {

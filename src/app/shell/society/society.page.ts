@@ -94,7 +94,7 @@ export class SocietyPage implements OnInit {
       this.societyMap = entry;
       this.session.activate(entry, this.maps);
       await this.session.openHome();
-    }).then(() => undefined);
+    });
   }
 
   async logout(): Promise<void> {

@@ -138,7 +138,7 @@ export class ExpectedvisitorPage implements OnInit {
   }
 
   submit(): Promise<void> {
-    return this.saving.run(() => this.save()).then(() => undefined);
+    return this.saving.run(() => this.save());
   }
 
   private async save(): Promise<void> {

@@ -111,7 +111,7 @@ export class SosmassagePage {
   /** Raises the alert at once (security is told now), then follows it on its own screen. */
   private raise(flag: 1 | 2 | 3 | 4): Promise<void> {
     // Held until the alert's own screen is open: a second tap must not raise a second alert.
-    return this.raising.run(() => this.raiseOnce(flag)).then(() => undefined);
+    return this.raising.run(() => this.raiseOnce(flag));
   }
 
   private async raiseOnce(flag: 1 | 2 | 3 | 4): Promise<void> {

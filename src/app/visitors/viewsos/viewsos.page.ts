@@ -163,7 +163,7 @@ export class ViewsosPage implements OnInit, OnDestroy {
   }
 
   CancleRequest(): Promise<void> {
-    return this.cancelling.run(() => this.cancel()).then(() => undefined);
+    return this.cancelling.run(() => this.cancel());
   }
 
   private async cancel(): Promise<void> {

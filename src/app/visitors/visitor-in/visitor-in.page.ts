@@ -224,7 +224,7 @@ export class VisitorInPage implements OnInit {
 
   Insert(status: 1 | 2): Promise<void> {
     // Held until the visitor list is open: the answer goes once.
-    return this.answering.run(() => this.answer(status)).then(() => undefined);
+    return this.answering.run(() => this.answer(status));
   }
 
   private async answer(status: 1 | 2): Promise<void> {
