@@ -238,7 +238,6 @@ export class ProfilePage implements OnInit, OnDestroy {
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData('Profile', { fetch: 2, UnitID: this.uID, OwnerAddress: address });
       this.loader.dismissLoader();
-      const message = asText(asRecord(reply.response)['message']);
       if (!isSuccess(reply)) {
         // The text area stays with what was typed.
         await tellRefusal(this.alerts, reply, 'The address could not be updated. Please try again.');
@@ -246,7 +245,7 @@ export class ProfilePage implements OnInit, OnDestroy {
       }
       this.unit_details_array = { ...this.unit_details_array, alt_address: address };
       this.ShowAddressField = '0';
-      await this.alerts.show(message || 'Owner address updated.');
+      await this.alerts.show(replyMessage(reply) || 'Owner address updated.');
     } finally {
       this.busy = false;
     }
@@ -292,10 +291,12 @@ export class ProfilePage implements OnInit, OnDestroy {
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData('Member', { fetch: 4, mem_other_family_id: id });
       this.loader.dismissLoader();
-      if (toldByClient(reply)) return;
-      const message = replyMessage(reply);
-      await this.alerts.show(message || (isSuccess(reply) ? 'The activation e-mail has been sent.' : 'The activation e-mail could not be sent.'));
-      if (isSuccess(reply)) void this.load(true);
+      if (!isSuccess(reply)) {
+        await tellRefusal(this.alerts, reply, 'The activation e-mail could not be sent.');
+        return;
+      }
+      await this.alerts.show(replyMessage(reply) || 'The activation e-mail has been sent.');
+      void this.load(true);
     } finally {
       this.busy = false;
     }
