@@ -312,25 +312,9 @@ export class ProfilePage implements OnInit, OnDestroy {
     return renewalCell(vehicle, kind, this.renew);
   }
 
-  /** The renewal link of a vehicle, whichever of the three handlers it calls. */
+  /** The renewal link of a vehicle: each of its forms renews the vehicle as the kind it is listed under. */
   renewFrom(vehicle: VehicleRecord, kind: VehicleKind): void {
-    const cell = this.renewal(vehicle, kind);
-    if (cell.kind !== 'link') return;
-    if (cell.handler === 'renewVehcle') this.renewVehcle(vehicle);
-    else if (cell.handler === 'renewVehcle1') this.renewVehcle1(vehicle);
-    else this.renewVehcle2(vehicle, kind);
-  }
-
-  renewVehcle(vehicle: VehicleRecord): void {
-    this.openRenewal(vehicle, 'car');
-  }
-
-  renewVehcle1(vehicle: VehicleRecord): void {
-    this.openRenewal(vehicle, 'bike');
-  }
-
-  renewVehcle2(vehicle: VehicleRecord, kind: VehicleKind): void {
-    this.openRenewal(vehicle, kind);
+    if (this.renewal(vehicle, kind).kind === 'link') this.openRenewal(vehicle, kind);
   }
 
   private openRenewal(vehicle: VehicleRecord, VehicleType: VehicleKind): void {
