@@ -4,9 +4,9 @@ import { ConnectServer, ParamRecord } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
 import { GlobalVars } from '../core/global-vars';
 import { LoaderView } from '../core/loader-view';
-import { asRecord, asText, isSuccess, jsEq } from '../core/loose';
+import { asRecord, isSuccess, jsEq } from '../core/loose';
 import { injectNav } from '../core/nav';
-import { refusalMessage } from '../core/refusal';
+import { refusalMessage, replyMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { blockView } from '../ui/blocked-feature-panel.component';
 import { PROFILE_CHANGED } from './profile-events';
@@ -115,7 +115,6 @@ export abstract class RecordFormPage implements OnInit {
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData(service, record);
       this.loader.dismissLoader();
-      const text = asText(asRecord(reply.response)['message']);
       if (!isSuccess(reply)) {
         // Everything typed stays on the form for another try.
         this.message = refusalMessage(reply, notSaved);
@@ -123,7 +122,7 @@ export abstract class RecordFormPage implements OnInit {
       }
       this.message = '';
       this.events.publish(PROFILE_CHANGED);
-      await this.alerts.show(text || (adding ? added : updated));
+      await this.alerts.show(replyMessage(reply) || (adding ? added : updated));
       await this.nav.pop();
     } finally {
       this.saving = false;

@@ -238,7 +238,6 @@ export class ProfilePage implements OnInit, OnDestroy {
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData('Profile', { fetch: 2, UnitID: this.uID, OwnerAddress: address });
       this.loader.dismissLoader();
-      const message = asText(asRecord(reply.response)['message']);
       if (!isSuccess(reply)) {
         // The text area stays with what was typed.
         await tellRefusal(this.alerts, reply, 'The address could not be updated. Please try again.');
@@ -246,7 +245,7 @@ export class ProfilePage implements OnInit, OnDestroy {
       }
       this.unit_details_array = { ...this.unit_details_array, alt_address: address };
       this.ShowAddressField = '0';
-      await this.alerts.show(message || 'Owner address updated.');
+      await this.alerts.show(replyMessage(reply) || 'Owner address updated.');
     } finally {
       this.busy = false;
     }
@@ -292,10 +291,12 @@ export class ProfilePage implements OnInit, OnDestroy {
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData('Member', { fetch: 4, mem_other_family_id: id });
       this.loader.dismissLoader();
-      if (toldByClient(reply)) return;
-      const message = replyMessage(reply);
-      await this.alerts.show(message || (isSuccess(reply) ? 'The activation e-mail has been sent.' : 'The activation e-mail could not be sent.'));
-      if (isSuccess(reply)) void this.load(true);
+      if (!isSuccess(reply)) {
+        await tellRefusal(this.alerts, reply, 'The activation e-mail could not be sent.');
+        return;
+      }
+      await this.alerts.show(replyMessage(reply) || 'The activation e-mail has been sent.');
+      void this.load(true);
     } finally {
       this.busy = false;
     }
@@ -311,25 +312,9 @@ export class ProfilePage implements OnInit, OnDestroy {
     return renewalCell(vehicle, kind, this.renew);
   }
 
-  /** The renewal link of a vehicle, whichever of the three handlers it calls. */
+  /** The renewal link of a vehicle: each of its forms renews the vehicle as the kind it is listed under. */
   renewFrom(vehicle: VehicleRecord, kind: VehicleKind): void {
-    const cell = this.renewal(vehicle, kind);
-    if (cell.kind !== 'link') return;
-    if (cell.handler === 'renewVehcle') this.renewVehcle(vehicle);
-    else if (cell.handler === 'renewVehcle1') this.renewVehcle1(vehicle);
-    else this.renewVehcle2(vehicle, kind);
-  }
-
-  renewVehcle(vehicle: VehicleRecord): void {
-    this.openRenewal(vehicle, 'car');
-  }
-
-  renewVehcle1(vehicle: VehicleRecord): void {
-    this.openRenewal(vehicle, 'bike');
-  }
-
-  renewVehcle2(vehicle: VehicleRecord, kind: VehicleKind): void {
-    this.openRenewal(vehicle, kind);
+    if (this.renewal(vehicle, kind).kind === 'link') this.openRenewal(vehicle, kind);
   }
 
   private openRenewal(vehicle: VehicleRecord, VehicleType: VehicleKind): void {

@@ -11,7 +11,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { replyMessage, toldByClient } from '../../core/refusal';
+import { replyMessage, tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
@@ -129,14 +129,12 @@ export class RenewvehiclePage implements OnInit {
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData('Vehicle', { fetch: 3, vehicle_id: vehicleId, VehicleType: this.VehicleType, renew: d['renew'] ?? '' });
       this.loader.dismissLoader();
-      if (toldByClient(reply)) return;
-      const text = replyMessage(reply);
       if (!isSuccess(reply)) {
-        await this.alerts.show(text || NOT_SUBMITTED);
+        await tellRefusal(this.alerts, reply, NOT_SUBMITTED);
         return;
       }
       this.events.publish(PROFILE_CHANGED);
-      await this.alerts.show(text || 'Your application has been submitted.');
+      await this.alerts.show(replyMessage(reply) || 'Your application has been submitted.');
       await this.nav.pop();
     } finally {
       this.saving = false;

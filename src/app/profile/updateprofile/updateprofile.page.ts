@@ -13,7 +13,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalMessage, toldByClient } from '../../core/refusal';
+import { refusalText } from '../../core/refusal';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { UnitListEntry, UnitPickerComponent } from '../../ui/unit-picker.component';
 
@@ -57,7 +57,7 @@ export class UpdateprofilePage implements OnInit {
     const reply = await this.connect.getData('Profile', { fetch: 3 });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      if (!toldByClient(reply)) this.message = refusalMessage(reply, 'The units could not be loaded.');
+      this.message = refusalText(reply, 'The units could not be loaded.');
       return;
     }
     const r = asRecord(reply.response);

@@ -30,7 +30,7 @@ import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { emptyTenantData, type Designation, type TenantData, type TenantFamilyMember } from '../tenancy-types';
+import { emptyFamilyMember, emptyTenantData, type Designation, type TenantData, type TenantFamilyMember } from '../tenancy-types';
 import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
 import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type AgreementClauses, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
 import { injectTenancyAsk } from '../tenancy-request';
@@ -267,7 +267,7 @@ export class DigitalrentPage implements OnInit {
   }
 
   AddMoreTenamtFamily(): void {
-    this.TenantData.TenantFamily.push({ Name: '', Relation: '', DOB: '', Contact: '', Email: '', CoSingAgreement: false, Adhaar: '' });
+    this.TenantData.TenantFamily.push({ ...emptyFamilyMember(), CoSingAgreement: false, Adhaar: '' });
   }
 
   ChangeAdd(): void {
