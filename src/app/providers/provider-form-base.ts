@@ -4,9 +4,9 @@ import { ConnectServer, type ParamRecord } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
 import { ImageAttachFlow } from '../core/image-attach';
 import { LoaderView } from '../core/loader-view';
-import { asRecord, asText, isSuccess } from '../core/loose';
+import { asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
-import { refusalMessage } from '../core/refusal';
+import { refusalMessage, replyMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { UploadFiles, type UploadItem } from '../core/upload-files';
 import { FORM_KEYS, FORM_REQUIRED, loadProviderUpdate, providerIdOf, emptyUpdate, type ProviderUpdate } from './provider-edit';
@@ -160,7 +160,7 @@ export abstract class ProviderFormBase implements DocRowsHost {
         this.message = refusalMessage(reply, NOT_SAVED);
         return;
       }
-      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Saved.');
+      await this.alerts.show(replyMessage(reply) || 'Saved.');
       this.events.publish(PROVIDER_CHANGED, this.providerId);
       await this.nav.pop();
     } finally {

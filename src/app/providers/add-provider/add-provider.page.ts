@@ -20,7 +20,7 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalMessage } from '../../core/refusal';
+import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { UploadFiles, type UploadItem } from '../../core/upload-files';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
@@ -362,7 +362,7 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
         this.message = refusalMessage(reply, NOT_REGISTERED);
         return;
       }
-      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The provider has been registered.');
+      await this.alerts.show(replyMessage(reply) || 'The provider has been registered.');
       await this.nav.setRoot('ServiceProvidersPage', { details: this.details() ?? { dash: 'society' } });
     } finally {
       this.saving = false;

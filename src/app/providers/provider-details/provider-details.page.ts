@@ -15,7 +15,7 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
-import { refusalMessage, tellRefusal } from '../../core/refusal';
+import { refusalMessage, replyMessage, tellRefusal } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { acceptedUpload } from '../../core/upload-image';
@@ -334,7 +334,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
       await tellRefusal(this.alerts, reply, NOT_DONE);
       return;
     }
-    await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Done.');
+    await this.alerts.show(replyMessage(reply) || 'Done.');
     if (after === 'list') {
       await this.nav.setRoot('ServiceProvidersPage', { details: this.listDetails });
       this.busy = false;
@@ -436,7 +436,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
       await tellRefusal(this.alerts, reply, NOT_DONE);
       return;
     }
-    const message = asText(asRecord(reply.response)['message']);
+    const message = replyMessage(reply);
     if (picture) {
       const pending = { id: asText(reply['id']), dbname: asText(reply['dbname']), name: picture };
       if (!(await this.uploadPicture(pending.name, pending.id, pending.dbname))) {
