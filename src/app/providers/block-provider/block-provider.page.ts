@@ -14,7 +14,7 @@ import { injectNav } from '../../core/nav';
 import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { listDetailsOf } from '../submit-review/submit-review.page';
+import { listDetailsOf } from '../provider-rules';
 
 const NOT_DONE = 'The provider could not be blacklisted. Please try again.';
 

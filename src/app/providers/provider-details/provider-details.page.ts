@@ -27,6 +27,7 @@ import {
   PROVIDER_CHANGED,
   documentAddress,
   editAllowed,
+  listDetailsOf,
   tabBarFor,
   type ProviderDetails,
   type ProviderDocument,
@@ -186,8 +187,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
 
   /** The list the review, blacklisting and approval lead back to. */
   get listDetails(): NavDetails {
-    const given = this.displayData['listDetails'];
-    return given && typeof given === 'object' ? (given as NavDetails) : { dash: 'society' };
+    return listDetailsOf(this.displayData);
   }
 
   isRegistered(name: ScreenName): boolean {

@@ -15,6 +15,7 @@ import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { StarRatingComponent } from '../../ui/star-rating.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
+import { listDetailsOf } from '../provider-rules';
 
 const NOT_SENT = 'Your review could not be submitted. Please try again.';
 
@@ -82,10 +83,4 @@ export class SubmitReviewPage {
     await this.nav.setRoot('ServiceProvidersPage', { details: listDetailsOf(this.details()) });
     this.sending = false;
   }
-}
-
-/** The list record a provider screen was given to lead back with. */
-export function listDetailsOf(details: NavDetails | undefined): NavDetails {
-  const given = details?.['listDetails'];
-  return given && typeof given === 'object' ? (given as NavDetails) : { dash: 'society' };
 }
