@@ -247,8 +247,13 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     void this.nav.push('ProviderImagesPage', { details: { img_array: asText(this.providerData.Main), doc_array: this.images } });
   }
 
+  /** The record an edit screen is opened with; it reads `provider_id`, there even before the load. */
+  private get providerRecord(): ProviderDetails {
+    return { ...this.providerData, provider_id: this.providerData.provider_id ?? this.providerId };
+  }
+
   private openEdit(screen: 'EditProviderProfilePage' | 'EditProviderPage', callForm: string): void {
-    void this.nav.push(screen, { details: { callForm, provider: { ...this.providerData, provider_id: this.providerData.provider_id ?? this.providerId } } });
+    void this.nav.push(screen, { details: { callForm, provider: this.providerRecord } });
   }
 
   Edit_persional(): void {
@@ -272,7 +277,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   }
 
   AddDocuments(): void {
-    void this.nav.push('AddDocumentsPage', { details: { provider: { ...this.providerData, provider_id: this.providerData.provider_id ?? this.providerId } } });
+    void this.nav.push('AddDocumentsPage', { details: { provider: this.providerRecord } });
   }
 
   Assignme(): Promise<void> {

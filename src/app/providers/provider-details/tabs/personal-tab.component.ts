@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { jsEq } from '../../../core/loose';
+import { asText, jsEq } from '../../../core/loose';
 import { NO_IMAGE } from '../../provider-rules';
 import type { ProviderDetailsPage } from '../provider-details.page';
 import { ProviderApprovalPanel } from './approval-panel.component';
@@ -107,6 +107,6 @@ export class ProviderPersonalTabComponent {
   }
 
   text(v: unknown): string {
-    return v === null || v === undefined ? '' : String(v);
+    return asText(v);
   }
 }
