@@ -124,6 +124,8 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   readonly reviews = new LongList<ProviderReview>({ key: (e) => e });
   readonly lentItems = new LongList<LentItem>({ key: (e) => e });
   readonly reportDays = new LongList<AttendanceDay>({ key: (e) => e });
+  readonly workUnits = new LongList<{ UnitNo?: unknown }>({ key: (e) => e });
+  readonly documents = new LongList<ProviderDocument>({ key: (e) => e });
   images: string[] = [];
   // report tab
   notifysearch: unknown = '0';
@@ -220,7 +222,9 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     if (this.providerData.provider_id === undefined) this.providerData.provider_id = id;
     this.assigned = r['assigned'];
     this.UnitReport_array = asList(r['UnitReport_array']);
+    this.workUnits.set(this.UnitReport_array);
     this.Document_array = asList(r['Document_array']);
+    this.documents.set(this.Document_array);
     this.Rate = r['Rate'] ?? 0;
     this.review_array = asList(r['review_array']);
     this.reviews.set(this.review_array);
