@@ -88,7 +88,7 @@ export class RequestFormFlow {
   }
 
   /** True when the request was raised (and the form left); a refusal keeps the form. */
-  async finish(reply: ServerReply, dash: string, done: string): Promise<boolean> {
+  private async finish(reply: ServerReply, dash: string, done: string): Promise<boolean> {
     const message = replyMessage(reply);
     if (!isSuccess(reply)) {
       await tellRefusal(this.alerts, reply, NOT_RAISED);
