@@ -195,6 +195,7 @@ describe('provider editing', () => {
       assert.equal(await personal.locator('ion-input[name="MobileNo"] input').inputValue(), '9820011223');
       await fill(personal, 'MobileNo', '');
       await personal.locator('ion-button.update-button').click();
+      await personal.locator('.message-under', { hasText: 'Please enter the Contact No.' }).waitFor();
       assert.deepEqual(await textsOf(personal.locator('.top-message, .message-under')), ['Please enter the Contact No.', 'Please enter the Contact No.']);
       await fill(personal, 'MobileNo', '9820099999');
       await fill(personal, 'provider_name', 'Lakshmi Jadhav');

@@ -4,9 +4,10 @@ import { ConnectServer, type ParamRecord } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
 import { ImageAttachFlow } from '../core/image-attach';
 import { LoaderView } from '../core/loader-view';
-import { asRecord, asText, isSuccess } from '../core/loose';
+import { asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
-import { refusalMessage } from '../core/refusal';
+import { OneAtATime } from '../core/once';
+import { refusalMessage, replyMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { UploadFiles, type UploadItem } from '../core/upload-files';
 import { FORM_KEYS, FORM_REQUIRED, loadProviderUpdate, providerIdOf, emptyUpdate, type ProviderUpdate } from './provider-edit';
@@ -47,7 +48,8 @@ export abstract class ProviderFormBase implements DocRowsHost {
   doc_list: ProviderDocumentType[] = [];
   message = '';
   loaded = false;
-  protected saving = false;
+  /** One save at a time: the uploads and the request of one tap. */
+  private readonly saving = new OneAtATime();
   private readonly pictures = new StoredPictures();
 
   get providerId(): unknown {
@@ -102,7 +104,7 @@ export abstract class ProviderFormBase implements DocRowsHost {
 
   /** Sends one text form (fetch 4) after its required fields are there. */
   protected async sendForm(form: keyof typeof FORM_KEYS): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     for (const [key, text] of FORM_REQUIRED[form] ?? []) {
       if (!asText(this.updateData[key]).trim()) {
         this.message = text;
@@ -111,12 +113,12 @@ export abstract class ProviderFormBase implements DocRowsHost {
     }
     const params: ParamRecord = { fetch: 4, provider_id: this.providerId, callForm: form };
     for (const key of FORM_KEYS[form]) params[key] = this.updateData[key];
-    await this.send(params);
+    await this.saving.run(() => this.send(params));
   }
 
   /** Uploads the chosen rows' pictures, then adds them as documents (fetch 5). */
   protected async sendDocuments(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const rows = this.docRows;
     const chosen = chosenDocRows(rows);
     if (!chosen.length) {
@@ -128,43 +130,35 @@ export abstract class ProviderFormBase implements DocRowsHost {
       this.message = `Please attach the picture of Document ${missing}.`;
       return;
     }
-    this.saving = true;
-    this.message = '';
-    try {
+    await this.saving.run(async () => {
+      this.message = '';
       const items: UploadItem[] = chosen.map((i) => ({ label: `Document ${i + 1}`, name: rows.Doc_img[i]! }));
       const failed = await this.pictures.upload(this.files, items);
       if (failed) {
         this.message = failed;
         return;
       }
-    } finally {
-      this.saving = false;
-    }
-    await this.send({
-      fetch: 5,
-      provider_id: this.providerId,
-      document_id: chosen.map((i) => rows.document_id[i]),
-      Doc_img: chosen.map((i) => this.pictures.storedName(rows.Doc_img[i])),
+      await this.send({
+        fetch: 5,
+        provider_id: this.providerId,
+        document_id: chosen.map((i) => rows.document_id[i]),
+        Doc_img: chosen.map((i) => this.pictures.storedName(rows.Doc_img[i])),
+      });
     });
   }
 
+  /** The save request itself; the callers hold the one-at-a-time guard around it. */
   private async send(params: ParamRecord): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
     this.message = '';
-    try {
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData('ProviderRegistration', params);
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        this.message = refusalMessage(reply, NOT_SAVED);
-        return;
-      }
-      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Saved.');
-      this.events.publish(PROVIDER_CHANGED, this.providerId);
-      await this.nav.pop();
-    } finally {
-      this.saving = false;
+    this.loader.showLoader('Please wait...');
+    const reply = await this.connect.getData('ProviderRegistration', params);
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      this.message = refusalMessage(reply, NOT_SAVED);
+      return;
     }
+    await this.alerts.show(replyMessage(reply) || 'Saved.');
+    this.events.publish(PROVIDER_CHANGED, this.providerId);
+    await this.nav.pop();
   }
 }

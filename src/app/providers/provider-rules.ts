@@ -1,4 +1,5 @@
 import { asList, asRecord, asText, jsEq } from '../core/loose';
+import type { NavDetails } from '../core/screen-params';
 
 /** One card of a provider list, as the service sends it. */
 export interface ProviderEntry {
@@ -135,4 +136,10 @@ export function documentAddress(attached: unknown, uploadsBase: string): string 
   if (scheme) return /^https?$/i.test(scheme[1]!) ? text : null;
   if (text.startsWith('//')) return null;
   return uploadsBase + encodeURIComponent(text);
+}
+
+/** The list record a provider screen was given to lead back with. */
+export function listDetailsOf(details: NavDetails | undefined): NavDetails {
+  const given = details?.['listDetails'];
+  return given && typeof given === 'object' ? (given as NavDetails) : { dash: 'society' };
 }

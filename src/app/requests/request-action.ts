@@ -3,8 +3,8 @@ import { AlertQueue } from '../core/alert-queue';
 import type { ServerReply } from '../core/connect-server';
 import { LoaderView } from '../core/loader-view';
 import { OneAtATime } from '../core/once';
-import { asRecord, asText, isSuccess } from '../core/loose';
-import { tellRefusal } from '../core/refusal';
+import { isSuccess } from '../core/loose';
+import { replyMessage, tellRefusal } from '../core/refusal';
 import { type RequestAction } from './request-types';
 
 const CONFIRM: Record<RequestAction, { message: string; button: string }> = {
@@ -36,7 +36,7 @@ export class RequestActionFlow {
     this.loader.showLoader('Please wait...');
     const reply = await send();
     this.loader.dismissLoader();
-    const message = asText(asRecord(reply.response)['message']);
+    const message = replyMessage(reply);
     if (isSuccess(reply)) {
       await this.alerts.show(message || (action === 'verify' ? 'Request verified.' : 'Request approved.'));
       return true;

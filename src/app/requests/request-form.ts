@@ -6,7 +6,7 @@ import { LoaderView } from '../core/loader-view';
 import { asRecord, asText, isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
 import type { OneAtATime } from '../core/once';
-import { tellRefusal } from '../core/refusal';
+import { replyMessage, tellRefusal } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { Toaster } from '../core/toast';
 import { SR_CHANGED } from '../helpdesk/helpdesk-types';
@@ -88,8 +88,8 @@ export class RequestFormFlow {
   }
 
   /** True when the request was raised (and the form left); a refusal keeps the form. */
-  async finish(reply: ServerReply, dash: string, done: string): Promise<boolean> {
-    const message = asText(asRecord(reply.response)['message']);
+  private async finish(reply: ServerReply, dash: string, done: string): Promise<boolean> {
+    const message = replyMessage(reply);
     if (!isSuccess(reply)) {
       await tellRefusal(this.alerts, reply, NOT_RAISED);
       return false;

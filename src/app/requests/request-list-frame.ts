@@ -84,14 +84,6 @@ export abstract class RequestListFrame<T extends Record<string, unknown>> implem
     return tab ? this.listOf(tab.value) : null;
   }
 
-  /**
-   * The selected list for the "more" control, which takes any kind of entry. Its input is
-   * typed for unknown entries, which a list of records does not satisfy as a type.
-   */
-  get moreOf(): LongList<unknown> | null {
-    return this.current as unknown as LongList<unknown> | null;
-  }
-
   keyOf(record: T): unknown {
     return this.kind.key(record);
   }

@@ -20,7 +20,7 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalMessage } from '../../core/refusal';
+import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { UploadFiles, type UploadItem } from '../../core/upload-files';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
@@ -320,38 +320,37 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
         return;
       }
       const u = this.userData;
-      const { document_id: _d, Doc_img: _i, unit_id: _u, cat_id: _c, ...fields } = u;
       this.loader.showLoader('Please wait...');
       const reply = await this.connect.getData('ProviderRegistration', {
         fetch: 2,
-        staffid: fields.staffid,
-        name: fields.name,
+        staffid: u.staffid,
+        name: u.name,
         cat_id: u.cat_id.filter((c) => c !== ''),
-        dob: fields.dob,
-        identity_mark: fields.identity_mark,
-        working_since: fields.working_since,
-        education: fields.education,
-        married: fields.married,
-        cur_add: fields.cur_add,
-        cont_no: fields.cont_no,
-        alt_cont_no: fields.alt_cont_no,
-        per_add: fields.per_add,
-        per_cont_no: fields.per_cont_no,
-        per_alt_cont_no: fields.per_alt_cont_no,
-        ref_name: fields.ref_name,
-        ref_add: fields.ref_add,
-        ref_cont_no: fields.ref_cont_no,
-        ref_alt_cont_no: fields.ref_alt_cont_no,
-        f_name: fields.f_name,
-        f_occu: fields.f_occu,
-        m_name: fields.m_name,
-        m_occu: fields.m_occu,
-        hus_wife_name: fields.hus_wife_name,
-        hus_wife_occu: fields.hus_wife_occu,
-        son_dot_name: fields.son_dot_name,
-        son_dot_occu: fields.son_dot_occu,
-        other_name: fields.other_name,
-        other_occu: fields.other_occu,
+        dob: u.dob,
+        identity_mark: u.identity_mark,
+        working_since: u.working_since,
+        education: u.education,
+        married: u.married,
+        cur_add: u.cur_add,
+        cont_no: u.cont_no,
+        alt_cont_no: u.alt_cont_no,
+        per_add: u.per_add,
+        per_cont_no: u.per_cont_no,
+        per_alt_cont_no: u.per_alt_cont_no,
+        ref_name: u.ref_name,
+        ref_add: u.ref_add,
+        ref_cont_no: u.ref_cont_no,
+        ref_alt_cont_no: u.ref_alt_cont_no,
+        f_name: u.f_name,
+        f_occu: u.f_occu,
+        m_name: u.m_name,
+        m_occu: u.m_occu,
+        hus_wife_name: u.hus_wife_name,
+        hus_wife_occu: u.hus_wife_occu,
+        son_dot_name: u.son_dot_name,
+        son_dot_occu: u.son_dot_occu,
+        other_name: u.other_name,
+        other_occu: u.other_occu,
         document_id: docRows.map((i) => u.document_id[i]),
         Doc_img: docRows.map((i) => this.pictures.storedName(u.Doc_img[i])),
         unit_id: u.unit_id.filter((id) => id !== ''),
@@ -362,7 +361,7 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
         this.message = refusalMessage(reply, NOT_REGISTERED);
         return;
       }
-      await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The provider has been registered.');
+      await this.alerts.show(replyMessage(reply) || 'The provider has been registered.');
       await this.nav.setRoot('ServiceProvidersPage', { details: this.details() ?? { dash: 'society' } });
     } finally {
       this.saving = false;

@@ -9,12 +9,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
-import { asRecord, asText, isSuccess } from '../../core/loose';
+import { asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalMessage } from '../../core/refusal';
+import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { listDetailsOf } from '../submit-review/submit-review.page';
+import { listDetailsOf } from '../provider-rules';
 
 const NOT_DONE = 'The provider could not be blacklisted. Please try again.';
 
@@ -71,7 +71,7 @@ export class BlockProviderPage {
       this.message = refusalMessage(reply, NOT_DONE);
       return;
     }
-    await this.alerts.show(asText(asRecord(reply.response)['message']) || 'The provider has been blacklisted.');
+    await this.alerts.show(replyMessage(reply) || 'The provider has been blacklisted.');
     await this.nav.setRoot('ServiceProvidersPage', { details: listDetailsOf(this.details()) });
     this.sending = false;
   }

@@ -104,4 +104,13 @@ describe('AddDocumentsPage', () => {
     const p = paramsOf(sent[0]);
     expect([p['fetch'], p['provider_id'], p['document_id'], p['Doc_img']]).toEqual([5, 301, ['3', '3'], ['s-/data/one.jpg', 's-/data/two.jpg']]);
   });
+
+  it('a second tap while the pictures go up neither uploads them again nor sends twice', async () => {
+    const { page, sent, uploaded } = await open(AddDocumentsPage, undefined, [{ success: 1, response: { message: 'Added.' } }]);
+    page.userData.document_id[0] = '3';
+    page.userData.Doc_img[0] = 'one.jpg';
+    await Promise.all([page.create(), page.create()]);
+    expect(uploaded.length).toBe(1);
+    expect(sent.map((s) => paramsOf(s)['fetch'])).toEqual([5]);
+  });
 });

@@ -54,6 +54,27 @@ describe('ProviderDetailsPage', () => {
     expect(page.showsPanel).toBe(true);
   });
 
+  it('a provider of many units and documents draws a first page of each, and a reload replaces them', async () => {
+    const many = {
+      ...record,
+      response: {
+        ...record.response,
+        UnitReport_array: Array.from({ length: 30 }, (_, i) => ({ UnitNo: `U-${i}` })),
+        Document_array: Array.from({ length: 25 }, (_, i) => ({ DocumentType: `Doc ${i}`, attached_doc: `d${i}.jpg` })),
+      },
+    };
+    const { page, events } = open({ replies: [many] });
+    page.ngOnInit();
+    await flush();
+    expect([page.workUnits.shown.length, page.documents.shown.length]).toEqual([1, 0]);
+    events.publish(PROVIDER_CHANGED, 301);
+    await flush();
+    expect([page.workUnits.shown.length, page.documents.shown.length, page.workUnits.hasMore]).toEqual([20, 20, true]);
+    page.workUnits.more();
+    page.documents.more();
+    expect([page.workUnits.shown.length, page.documents.shown.length]).toEqual([30, 25]);
+  });
+
   it('a failed load says so and leaves the record empty', async () => {
     const fakes = providerFakes({ replies: { ServiceProvider: [{ success: 0, response: { message: 'This service provider could not be found.' } }] } });
     const page = makePage(ProviderDetailsPage, { id: 9 });

@@ -15,7 +15,7 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
-import { refusalMessage, tellRefusal } from '../../core/refusal';
+import { refusalMessage, replyMessage, tellRefusal } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
 import { acceptedUpload } from '../../core/upload-image';
@@ -27,6 +27,7 @@ import {
   PROVIDER_CHANGED,
   documentAddress,
   editAllowed,
+  listDetailsOf,
   tabBarFor,
   type ProviderDetails,
   type ProviderDocument,
@@ -123,6 +124,8 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   readonly reviews = new LongList<ProviderReview>({ key: (e) => e });
   readonly lentItems = new LongList<LentItem>({ key: (e) => e });
   readonly reportDays = new LongList<AttendanceDay>({ key: (e) => e });
+  readonly workUnits = new LongList<{ UnitNo?: unknown }>({ key: (e) => e });
+  readonly documents = new LongList<ProviderDocument>({ key: (e) => e });
   images: string[] = [];
   // report tab
   notifysearch: unknown = '0';
@@ -186,8 +189,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
 
   /** The list the review, blacklisting and approval lead back to. */
   get listDetails(): NavDetails {
-    const given = this.displayData['listDetails'];
-    return given && typeof given === 'object' ? (given as NavDetails) : { dash: 'society' };
+    return listDetailsOf(this.displayData);
   }
 
   isRegistered(name: ScreenName): boolean {
@@ -220,7 +222,9 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     if (this.providerData.provider_id === undefined) this.providerData.provider_id = id;
     this.assigned = r['assigned'];
     this.UnitReport_array = asList(r['UnitReport_array']);
+    this.workUnits.set(this.UnitReport_array);
     this.Document_array = asList(r['Document_array']);
+    this.documents.set(this.Document_array);
     this.Rate = r['Rate'] ?? 0;
     this.review_array = asList(r['review_array']);
     this.reviews.set(this.review_array);
@@ -247,8 +251,13 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     void this.nav.push('ProviderImagesPage', { details: { img_array: asText(this.providerData.Main), doc_array: this.images } });
   }
 
+  /** The record an edit screen is opened with; it reads `provider_id`, there even before the load. */
+  private get providerRecord(): ProviderDetails {
+    return { ...this.providerData, provider_id: this.providerData.provider_id ?? this.providerId };
+  }
+
   private openEdit(screen: 'EditProviderProfilePage' | 'EditProviderPage', callForm: string): void {
-    void this.nav.push(screen, { details: { callForm, provider: { ...this.providerData, provider_id: this.providerData.provider_id ?? this.providerId } } });
+    void this.nav.push(screen, { details: { callForm, provider: this.providerRecord } });
   }
 
   Edit_persional(): void {
@@ -272,7 +281,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   }
 
   AddDocuments(): void {
-    void this.nav.push('AddDocumentsPage', { details: { provider: { ...this.providerData, provider_id: this.providerData.provider_id ?? this.providerId } } });
+    void this.nav.push('AddDocumentsPage', { details: { provider: this.providerRecord } });
   }
 
   Assignme(): Promise<void> {
@@ -334,7 +343,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
       await tellRefusal(this.alerts, reply, NOT_DONE);
       return;
     }
-    await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Done.');
+    await this.alerts.show(replyMessage(reply) || 'Done.');
     if (after === 'list') {
       await this.nav.setRoot('ServiceProvidersPage', { details: this.listDetails });
       this.busy = false;
@@ -436,7 +445,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
       await tellRefusal(this.alerts, reply, NOT_DONE);
       return;
     }
-    const message = asText(asRecord(reply.response)['message']);
+    const message = replyMessage(reply);
     if (picture) {
       const pending = { id: asText(reply['id']), dbname: asText(reply['dbname']), name: picture };
       if (!(await this.uploadPicture(pending.name, pending.id, pending.dbname))) {

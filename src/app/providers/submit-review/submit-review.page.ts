@@ -9,12 +9,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
 import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
-import { asRecord, asText, isSuccess } from '../../core/loose';
+import { isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalMessage } from '../../core/refusal';
+import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { StarRatingComponent } from '../../ui/star-rating.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
+import { listDetailsOf } from '../provider-rules';
 
 const NOT_SENT = 'Your review could not be submitted. Please try again.';
 
@@ -78,14 +79,8 @@ export class SubmitReviewPage {
       this.message = refusalMessage(reply, NOT_SENT);
       return;
     }
-    await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Thank you for your review.');
+    await this.alerts.show(replyMessage(reply) || 'Thank you for your review.');
     await this.nav.setRoot('ServiceProvidersPage', { details: listDetailsOf(this.details()) });
     this.sending = false;
   }
-}
-
-/** The list record a provider screen was given to lead back with. */
-export function listDetailsOf(details: NavDetails | undefined): NavDetails {
-  const given = details?.['listDetails'];
-  return given && typeof given === 'object' ? (given as NavDetails) : { dash: 'society' };
 }

@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { asText, jsEq } from '../../../core/loose';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { isSet } from '../../provider-rules';
 import type { ProviderDetailsPage } from '../provider-details.page';
 import { ProviderApprovalPanel } from './approval-panel.component';
@@ -20,7 +21,7 @@ const FAMILY: readonly [string, string][] = [
 /** Contact, reference, family and document details of one provider. */
 @Component({
   selector: 'app-provider-address-tab',
-  imports: [IonCard, IonCardContent, ProviderApprovalPanel],
+  imports: [IonCard, IonCardContent, ProviderApprovalPanel, ListMoreComponent],
   template: `
     @let pg = page();
     @let d = pg.providerData;
@@ -80,9 +81,10 @@ const FAMILY: readonly [string, string][] = [
     <h4 class="section-heading">Document Details</h4>
     <ion-card class="document-card">
       <ion-card-content>
-        @for (doc of pg.Document_array; track $index) {
+        @for (doc of pg.documents.shown; track $index) {
           <div class="doc-row"><b class="doc-label">Documents :</b><a class="doc-link" (click)="pg.openWithSystemBrowser(doc.attached_doc)">{{ doc.DocumentType }}</a></div>
         }
+        <app-list-more [list]="pg.documents"></app-list-more>
         @if (editable('EditProviderPage')) {
           <br /><p class="edit-link"><a (click)="pg.Edit_Document()">Add More Document</a></p>
         } @else if (pg.isRegistered('AddDocumentsPage')) {

@@ -2,7 +2,8 @@ import { Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { jsEq } from '../../../core/loose';
+import { asText, jsEq } from '../../../core/loose';
+import { ListMoreComponent } from '../../../ui/long-list';
 import { NO_IMAGE } from '../../provider-rules';
 import type { ProviderDetailsPage } from '../provider-details.page';
 import { ProviderApprovalPanel } from './approval-panel.component';
@@ -10,7 +11,7 @@ import { ProviderApprovalPanel } from './approval-panel.component';
 /** Status, profile, units worked in, unit link and blacklisting of one provider. */
 @Component({
   selector: 'app-provider-personal-tab',
-  imports: [IonCard, IonCardContent, IonButton, ProviderApprovalPanel],
+  imports: [IonCard, IonCardContent, IonButton, ProviderApprovalPanel, ListMoreComponent],
   template: `
     @let pg = page();
     @let d = pg.providerData;
@@ -56,9 +57,10 @@ import { ProviderApprovalPanel } from './approval-panel.component';
         @if (!is(d.UnitID, '0')) {
           <div class="units-block">
             <div class="keep-blanks units-label">{{ 'Working in Units: ' }}</div>
-            @for (u of pg.UnitReport_array; track $index) {
+            @for (u of pg.workUnits.shown; track $index) {
               <div class="unit-no"><b>{{ u.UnitNo }}</b></div>
             }
+            <app-list-more [list]="pg.workUnits"></app-list-more>
           </div>
         }
         @if (is(d.active, 1) && is(pg.assigned, 0) && pg.roleWise !== 'Admin') {
@@ -107,6 +109,6 @@ export class ProviderPersonalTabComponent {
   }
 
   text(v: unknown): string {
-    return v === null || v === undefined ? '' : String(v);
+    return asText(v);
   }
 }

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { list } from 'ionicons/icons';
-import { jsEq } from '../../../core/loose';
+import { asText, jsEq } from '../../../core/loose';
 import { yearStart } from '../../../core/dates';
 import { DateFieldComponent } from '../../../ui/date-field.component';
 import { ListMoreComponent } from '../../../ui/long-list';
@@ -98,7 +98,7 @@ export class ProviderReportTabComponent {
   }
 
   text(v: unknown): string {
-    return v === null || v === undefined ? '' : String(v);
+    return asText(v);
   }
 
   marked(value: unknown): string[] {

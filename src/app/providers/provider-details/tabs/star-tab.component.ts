@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { jsEq } from '../../../core/loose';
+import { asText, jsEq } from '../../../core/loose';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { ratingWord, starsFor } from '../../provider-rules';
 import type { ProviderDetailsPage } from '../provider-details.page';
@@ -82,6 +82,6 @@ export class ProviderStarTabComponent {
   }
 
   text(v: unknown): string {
-    return v === null || v === undefined ? '' : String(v);
+    return asText(v);
   }
 }
