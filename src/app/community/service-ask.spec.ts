@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { communityFakes } from './testing';
-import { ServiceAsk } from './service-ask';
+import { ServiceAsk } from '../core/service-ask';
 
 describe('ServiceAsk', () => {
   it('hands back the response of a success, the overlay closed before anything else is shown', async () => {

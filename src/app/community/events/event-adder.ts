@@ -3,7 +3,7 @@ import { AlertQueue } from '../../core/alert-queue';
 import { asText } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import type { CalendarEvent } from '../../pages/new/calendar-event';
-import { ServiceAsk } from '../service-ask';
+import { ServiceAsk } from '../../core/service-ask';
 
 /** "YYYY-MM-DDTHH:mm" as the service takes it: "YYYY-MM-DD HH:mm". */
 export function serviceMoment(moment: string): string {

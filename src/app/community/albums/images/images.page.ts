@@ -18,7 +18,7 @@ import { UploadFiles, filesFailedText } from '../../../core/upload-files';
 import { CameraAdapter } from '../../../platform/camera';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { ServiceAsk } from '../../service-ask';
+import { ServiceAsk } from '../../../core/service-ask';
 import { type AlbumPhoto, PHOTO_REPORTED, photoList } from '../album-types';
 import { photoAddress } from '../photo-address';
 

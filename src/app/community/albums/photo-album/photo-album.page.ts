@@ -7,7 +7,7 @@ import { APP_SETTINGS } from '../../../core/settings';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { ServiceAsk } from '../../service-ask';
+import { ServiceAsk } from '../../../core/service-ask';
 import type { PhotoAlbumFolder } from '../album-types';
 import { photoAddress } from '../photo-address';
 

@@ -9,7 +9,7 @@ import { EventBus } from '../../../core/event-bus';
 import { asText } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { ServiceAsk } from '../../service-ask';
+import { ServiceAsk } from '../../../core/service-ask';
 import { PHOTO_REPORTED } from '../album-types';
 
 /** The reason for reporting one album photo to the committee. */

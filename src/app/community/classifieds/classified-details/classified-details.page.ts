@@ -14,7 +14,7 @@ import type { NavDetails } from '../../../core/screen-params';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { mayApprove } from '../../community-rules';
 import { telHref } from '../../directory/dial';
-import { ServiceAsk } from '../../service-ask';
+import { ServiceAsk } from '../../../core/service-ask';
 import type { ClassifiedAd } from '../classified-types';
 
 interface Decision {

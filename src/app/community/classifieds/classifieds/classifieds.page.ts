@@ -18,7 +18,7 @@ import { injectNav } from '../../../core/nav';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent, LongList, searchQuery } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { ServiceAsk } from '../../service-ask';
+import { ServiceAsk } from '../../../core/service-ask';
 import type { ClassifiedAd } from '../classified-types';
 
 export type ClassifiedsTab = 'active' | 'pending' | 'AllClassifeds';

@@ -5,7 +5,7 @@ import { asList } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { ServiceAsk } from '../../service-ask';
+import { ServiceAsk } from '../../../core/service-ask';
 import { telHref } from '../dial';
 import { type CommitteeEntry, committeeList } from '../directory-types';
 

@@ -14,7 +14,7 @@ import { asList, asText, looseEq } from '../../../core/loose';
 import type { NavDetails } from '../../../core/screen-params';
 import { ListMoreComponent, searchQuery } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { ServiceAsk } from '../../service-ask';
+import { ServiceAsk } from '../../../core/service-ask';
 import { telHref } from '../dial';
 import { type CommitteeEntry, type DirectoryEntry, committeeList, directoryList, notGiven, publishesContact, showsIntercom } from '../directory-types';
 

@@ -9,7 +9,7 @@ import { asList, jsEq } from '../../../core/loose';
 import { ListMoreComponent } from '../../../ui/long-list';
 import { LongList } from '../../../ui/long-list';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
-import { ServiceAsk } from '../../service-ask';
+import { ServiceAsk } from '../../../core/service-ask';
 import { telHref } from '../dial';
 import { identityKey } from '../directory-types';
 
