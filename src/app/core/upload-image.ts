@@ -3,7 +3,7 @@ import { UploadAdapter, UploadError, UploadResult } from '../platform/upload';
 import { AlertQueue } from './alert-queue';
 import { GlobalVars } from './global-vars';
 import { LoaderView } from './loader-view';
-import { asRecord, looseEq } from './loose';
+import { asRecord, asText, looseEq } from './loose';
 import { AppNav } from './nav';
 import type { ScreenName } from './screen-params';
 import { APP_SETTINGS } from './settings';
@@ -115,4 +115,38 @@ export function acceptedUpload(result: UploadResult): boolean {
 
 function isUploadError(e: unknown): e is UploadError {
   return typeof e === 'object' && e !== null && 'code' in e && 'http_status' in e;
+}
+
+/**
+ * A picture of an item taken out past the gate, sent to the visitor image server under
+ * its entry; whether the server took it. The caller says what failed, and how.
+ */
+@Injectable({ providedIn: 'root' })
+export class ItemPictureUpload {
+  private readonly uploader = inject(UploadAdapter);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly globalVars = inject(GlobalVars);
+
+  async send(name: string, filePath: string, entryId: string, feature: number, dbname: string): Promise<boolean> {
+    try {
+      const result = await this.uploader.upload({
+        url: this.settings.visitorUploadURL,
+        filePath,
+        fileKey: 'file',
+        fileName: name,
+        mimeType: 'multipart/form-data',
+        fields: [
+          ['fileName', name],
+          ['entry_id', entryId],
+          ['feature', String(feature)],
+          ['token', asText(this.globalVars.USER_TOKEN)],
+          ['tkey', asText(this.globalVars.MAP_TKEY)],
+          ['dbname', dbname],
+        ],
+      });
+      return acceptedUpload(result);
+    } catch {
+      return false;
+    }
+  }
 }

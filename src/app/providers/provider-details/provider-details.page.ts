@@ -18,9 +18,8 @@ import { injectNav, isScreenRegistered } from '../../core/nav';
 import { refusalMessage, replyMessage, tellRefusal } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
-import { acceptedUpload } from '../../core/upload-image';
+import { ItemPictureUpload } from '../../core/upload-image';
 import { BrowserAdapter } from '../../platform/browser';
-import { UploadAdapter } from '../../platform/upload';
 import { LongList } from '../../ui/long-list';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import {
@@ -95,7 +94,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   private readonly events = inject(EventBus);
   private readonly browser = inject(BrowserAdapter);
   private readonly attach = inject(ImageAttachFlow);
-  private readonly uploader = inject(UploadAdapter);
+  private readonly itemPicture = inject(ItemPictureUpload);
   private readonly settings = inject(APP_SETTINGS);
   private readonly nav = injectNav();
 
@@ -468,28 +467,8 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   }
 
   private async uploadPicture(name: string, entryId: string, dbname: string): Promise<boolean> {
-    let done = false;
     this.loader.showLoader('Uploading..');
-    try {
-      const result = await this.uploader.upload({
-        url: this.settings.visitorUploadURL,
-        filePath: this.attach.storedPath(name),
-        fileKey: 'file',
-        fileName: name,
-        mimeType: 'multipart/form-data',
-        fields: [
-          ['fileName', name],
-          ['entry_id', entryId],
-          ['feature', String(UPLOAD_FEATURE_PROVIDER_ITEM)],
-          ['token', asText(this.globalVars.USER_TOKEN)],
-          ['tkey', asText(this.globalVars.MAP_TKEY)],
-          ['dbname', dbname],
-        ],
-      });
-      done = acceptedUpload(result);
-    } catch {
-      done = false;
-    }
+    const done = await this.itemPicture.send(name, this.attach.storedPath(name), entryId, UPLOAD_FEATURE_PROVIDER_ITEM, dbname);
     this.loader.dismissLoader();
     if (!done) await this.attach.presentToast('Error while uploading file.');
     return done;

@@ -27,9 +27,8 @@ import { OneAtATime } from '../../core/once';
 import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
-import { acceptedUpload } from '../../core/upload-image';
+import { ItemPictureUpload } from '../../core/upload-image';
 import { AudioAdapter } from '../../platform/audio';
-import { UploadAdapter } from '../../platform/upload';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import {
   APPROVAL_LABELS,
@@ -77,7 +76,7 @@ export class VisitorInPage implements OnInit {
   private readonly nav = inject(AppNav);
   private readonly audio = inject(AudioAdapter);
   private readonly attach = inject(ImageAttachFlow);
-  private readonly uploader = inject(UploadAdapter);
+  private readonly itemPicture = inject(ItemPictureUpload);
   private readonly settings = inject(APP_SETTINGS);
 
   readonly details = input<NavDetails>();
@@ -291,27 +290,7 @@ export class VisitorInPage implements OnInit {
   async uploadImage(): Promise<void> {
     const name = this.profileImage;
     if (!name) return;
-    let done = false;
-    try {
-      const result = await this.uploader.upload({
-        url: this.settings.visitorUploadURL,
-        filePath: this.attach.storedPath(name),
-        fileKey: 'file',
-        fileName: name,
-        mimeType: 'multipart/form-data',
-        fields: [
-          ['fileName', name],
-          ['entry_id', asText(this.image_id)],
-          ['feature', String(UPLOAD_FEATURE_CHECKOUT_ITEM)],
-          ['token', asText(this.globalVars.USER_TOKEN)],
-          ['tkey', asText(this.globalVars.MAP_TKEY)],
-          ['dbname', asText(this.dbname)],
-        ],
-      });
-      done = acceptedUpload(result);
-    } catch {
-      done = false;
-    }
+    const done = await this.itemPicture.send(name, this.attach.storedPath(name), asText(this.image_id), UPLOAD_FEATURE_CHECKOUT_ITEM, asText(this.dbname));
     if (!done) await this.attach.presentToast('Error while uploading file.');
   }
 
