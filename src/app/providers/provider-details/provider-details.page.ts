@@ -17,6 +17,7 @@ import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/l
 import { injectNav, isScreenRegistered } from '../../core/nav';
 import { refusalMessage, replyMessage, tellRefusal } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
+import { fileAddress } from '../../core/paths';
 import { APP_SETTINGS } from '../../core/settings';
 import { ItemPictureUpload } from '../../core/upload-image';
 import { BrowserAdapter } from '../../platform/browser';
@@ -480,6 +481,6 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   }
 
   selectItems(item_image: unknown): void {
-    void this.nav.push('ItemsUploadedPage', { image_id: this.settings.VisitorItemImageBase + encodeURIComponent(asText(item_image)) });
+    void this.nav.push('ItemsUploadedPage', { image_id: fileAddress(this.settings.VisitorItemImageBase, item_image) });
   }
 }
