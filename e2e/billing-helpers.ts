@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
 import { alertBox, settled, top } from './ui';
 
+export { answer } from './ui';
+
 /** Visible texts of the matched elements, blanks collapsed. */
 export async function textsOf(scope: Locator): Promise<string[]> {
   return (await scope.allInnerTexts()).map((t) => t.replace(/[\s\u00a0]+/g, ' ').trim());
@@ -70,14 +72,4 @@ export async function choose(page: Page, scope: Locator, name: string, label: st
   await box.locator('.alert-radio-label', { hasText: label }).click();
   await box.locator('button', { hasText: 'OK' }).click();
   await box.waitFor({ state: 'detached' });
-}
-
-/** Answers a confirmation alert with one of its buttons. */
-export async function answer(page: Page, text: string, button: string): Promise<void> {
-  const box = alertBox(page);
-  await box.locator('.alert-message', { hasText: text }).waitFor();
-  // The next alert may open at once: wait for this one by its own id.
-  const id = await box.getAttribute('id');
-  await box.locator('button', { hasText: button }).click();
-  await page.locator(`ion-alert#${id}`).waitFor({ state: 'detached' });
 }

@@ -1,19 +1,9 @@
 // Helpers for the classifieds, albums and directory flows.
 import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
-import { settled, top } from './ui';
+import { settled, textsOf, top } from './ui';
 
-/** Visible text of each element, blanks (no-break ones included) collapsed, trimmed. */
-export async function textsOf(scope: Locator): Promise<string[]> {
-  return (await scope.allTextContents()).map((t) => t.replace(/[\s\u00a0]+/g, ' ').trim());
-}
-
-/** Label/value rows (`.lrow`) of a block as "label|value". */
-export async function lrows(scope: Locator): Promise<string[]> {
-  return scope.locator('.lrow').evaluateAll((els) =>
-    els.map((el) => Array.from(el.children).map((c) => (c.textContent ?? '').replace(/[\s\u00a0]+/g, ' ').trim()).join('|')),
-  );
-}
+export { answer, lrows, textsOf } from './ui';
 
 /** A dashboard footer button; the second slide is paged to first. */
 export async function footer(page: Page, dash: Locator, label: string): Promise<void> {
@@ -55,11 +45,4 @@ export async function until(check: () => Promise<boolean>, timeoutMs = 5000): Pr
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-/** Answers the alert that shows the text; waits for that alert alone to go (another may follow at once). */
-export async function answer(page: Page, text: string, button: string): Promise<void> {
-  const box = page.locator('ion-alert:not(.overlay-hidden)', { has: page.locator('.alert-message', { hasText: text }) });
-  await box.locator('button', { hasText: button }).click();
-  await box.waitFor({ state: 'detached' });
 }

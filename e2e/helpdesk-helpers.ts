@@ -2,14 +2,9 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
-import { settled, top } from './ui';
+import { settled, textsOf, top } from './ui';
 
 export const PHOTO = join(import.meta.dirname, 'fixtures', 'photo.png');
-
-/** Visible text, blanks (no-break ones included) collapsed, trimmed. */
-export async function textsOf(scope: Locator): Promise<string[]> {
-  return (await scope.allTextContents()).map((t) => t.replace(/[\s\u00a0\u2002]+/g, ' ').trim());
-}
 
 /** The label/value rows of a card, as "label|value". */
 export async function rows(scope: Locator): Promise<string[]> {
@@ -91,4 +86,4 @@ export function cardTitles(screen: Locator, card = '.sr-card'): Promise<string[]
   return textsOf(screen.locator(`${card} :is(ion-card-title, .lcard-title)`));
 }
 
-export { top };
+export { textsOf, top };

@@ -1,7 +1,7 @@
 // Helpers for the notices, events and polls flows.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
-import { settled } from './ui';
+import { calendarDay, confirmDate, openDatePicker, settled } from './ui';
 
 export type Footer = 'Notices' | 'Events' | 'Polls';
 
@@ -35,9 +35,8 @@ export async function tapNotification(page: Page, kind: string, id: string): Pro
 
 /** Opens a date field's picker, picks a day of the month `monthsAhead` from the shown one, and confirms. */
 export async function pickDay(page: Page, field: Locator, day: Date, monthsAhead = 0): Promise<void> {
-  await field.locator('ion-item').click();
-  const picker = page.locator('ion-modal.date-field-modal:not(.overlay-hidden) ion-datetime');
-  await picker.waitFor();
+  const modal = await openDatePicker(page, field);
+  const picker = modal.locator('ion-datetime');
   const label = picker.locator('.calendar-month-year');
   for (let i = 0; i !== monthsAhead; i += Math.sign(monthsAhead)) {
     // One month at a time: a tap while the calendar still scrolls would be lost.
@@ -49,11 +48,8 @@ export async function pickDay(page: Page, field: Locator, day: Date, monthsAhead
       [await label.elementHandle(), before] as const,
     );
   }
-  await picker
-    .locator(`.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`)
-    .click();
-  await page.locator('ion-modal.date-field-modal:not(.overlay-hidden) .date-done').click();
-  await page.locator('ion-modal.date-field-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
+  await calendarDay(picker, day.getFullYear(), day.getMonth() + 1, day.getDate()).click();
+  await confirmDate(modal);
 }
 
 /** Answers every request to the sample documents' host, so a page the app opens there loads. */

@@ -1,7 +1,7 @@
 // Helpers for the service provider flows.
 import type { Locator, Page } from 'playwright-core';
 import { openDashboard, texts } from './dashboard-helpers';
-import { settled } from './ui';
+import { answer, calendarDay, confirmDate, openDatePicker, settled } from './ui';
 
 /** Signs in and opens the provider list from the dashboard's footer. */
 export async function providersFromFooter(page: Page, email: string): Promise<Locator> {
@@ -60,8 +60,7 @@ export async function openTab(details: Locator, value: string): Promise<void> {
  * the current one (today's day when none is given), whatever month the picker opens on.
  */
 export async function pickDate(page: Page, field: Locator, monthsBack: number, day?: number): Promise<void> {
-  await field.locator('ion-item').click();
-  const modal = page.locator('ion-modal.date-field-modal:not(.overlay-hidden)').last();
+  const modal = await openDatePicker(page, field);
   const datetime = modal.locator('ion-datetime');
   await datetime.locator('.calendar-day').first().waitFor();
   const target = await datetime.evaluate((_el, back) => {
@@ -84,18 +83,10 @@ export async function pickDate(page: Page, field: Locator, monthsBack: number, d
     );
   }
   await datetime.locator('.calendar-month-year', { hasText: target.label }).waitFor();
-  const cell = datetime.locator(`.calendar-day[data-day="${day ?? target.today}"][data-month="${target.month}"][data-year="${target.year}"]`);
+  const cell = calendarDay(datetime, target.year, target.month, day ?? target.today);
   await cell.click();
   await page.waitForFunction((el) => el?.classList.contains('calendar-day-active'), await cell.elementHandle());
-  await modal.locator('ion-button.date-done').click();
-  await modal.waitFor({ state: 'detached' });
+  await confirmDate(modal);
 }
 
-/** Answers a question alert with a button and waits until that alert is gone (another may follow). */
-export async function answer(page: Page, question: string, button: string): Promise<void> {
-  const box = page.locator('ion-alert:not(.overlay-hidden)', { hasText: question });
-  await box.locator('button', { hasText: button }).click();
-  await box.waitFor({ state: 'detached' });
-}
-
-export { texts };
+export { answer, texts };

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
 import { requestsFromFooter } from './helpdesk-helpers';
 import { chooseInAlert } from './helpdesk-helpers';
-import { fill, settled } from './ui';
+import { calendarDay, confirmDate, fill, openDatePicker, settled } from './ui';
 
 export type RequestList = 'Renovation' | 'Address';
 
@@ -83,15 +83,11 @@ export async function continueRequest(page: Page, email: string, category: strin
  * the bounds the calendar offered and the ISO date chosen.
  */
 export async function pickDay(page: Page, field: Locator, day: number): Promise<{ iso: string; min: string; max: string }> {
-  await field.locator('.date-field').click();
-  const open = page.locator('ion-modal.date-field-modal:not(.overlay-hidden)');
-  await open.locator('ion-datetime').waitFor();
-  const modal = page.locator(`ion-modal#${await open.getAttribute('id')}`);
+  const modal = await openDatePicker(page, field);
   const calendar = modal.locator('ion-datetime');
   const [y, m] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
   const bounds = await calendar.evaluate((el) => ({ min: String((el as unknown as { min?: string }).min ?? ''), max: String((el as unknown as { max?: string }).max ?? '') }));
-  await calendar.locator(`.calendar-day[data-day="${day}"][data-month="${m}"][data-year="${y}"]`).click();
-  await modal.locator('ion-button.date-done').click();
-  await modal.waitFor({ state: 'hidden' });
+  await calendarDay(calendar, y, m, day).click();
+  await confirmDate(modal);
   return { iso: `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`, ...bounds };
 }

@@ -1,7 +1,9 @@
 // Helpers for the tenants and lease flows.
 import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
-import { settled } from './ui';
+import { calendarDay, confirmDate, openDatePicker, settled } from './ui';
+
+export { datePicker as openPicker, lrows } from './ui';
 
 /** Signs in and opens the tenant list from the Admin tab's "Waiting for Approvals" card. */
 export async function tenantsFromAdmin(page: Page, email: string): Promise<Locator> {
@@ -34,30 +36,15 @@ export async function search(list: Locator, text: string): Promise<void> {
 
 /** Opens a date field and accepts the date it opens on, or first taps a day ("YYYY-MM-DD") of the month it opens on. */
 export async function pickDate(page: Page, field: Locator, date?: string): Promise<void> {
-  await field.locator('ion-item').click();
-  const modal = openPicker(page);
-  await modal.locator('ion-datetime').waitFor();
+  const modal = await openDatePicker(page, field);
   if (date !== undefined) {
     const [y, m, d] = date.split('-').map(Number);
-    await modal.locator(`ion-datetime .calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
+    await calendarDay(modal.locator('ion-datetime'), y, m, d).click();
   }
-  await modal.locator('ion-button.date-done').click();
-  await modal.waitFor({ state: 'detached' });
+  await confirmDate(modal);
 }
 
 /** Waits for a toast with the text. */
 export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast .toast-message', { hasText: text }).first().waitFor();
-}
-
-/** The label/value rows of a card, as "label|value", blanks (no-break ones too) collapsed. */
-export async function lrows(scope: Locator): Promise<string[]> {
-  return scope.locator('.lrow').evaluateAll((els) =>
-    els.map((el) => Array.from(el.children).map((c) => (c.textContent ?? '').replace(/[\s\u00a0]+/g, ' ').trim()).join('|')),
-  );
-}
-
-/** The date picker that is open now. */
-export function openPicker(page: Page): Locator {
-  return page.locator('ion-modal.date-field-modal:not(.overlay-hidden)');
 }

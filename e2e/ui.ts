@@ -78,3 +78,48 @@ export async function fabLeavesEntriesClear(screen: Locator, entries: string): P
     });
   }, entries);
 }
+
+/** Visible text of each matched element as written, blanks (no-break ones too) collapsed, trimmed. */
+export async function textsOf(scope: Locator): Promise<string[]> {
+  return (await scope.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
+/** The label/value rows (`.lrow`) of a block, as "label|value", blanks collapsed. */
+export async function lrows(scope: Locator): Promise<string[]> {
+  return scope.locator('.lrow').evaluateAll((els) =>
+    els.map((el) => Array.from(el.children).map((c) => (c.textContent ?? '').replace(/\s+/g, ' ').trim()).join('|')),
+  );
+}
+
+/** Answers the alert whose message shows the text; waits for that alert alone to go (another may open at once). */
+export async function answer(page: Page, text: string, button: string): Promise<void> {
+  const shown = page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('.alert-message', { hasText: text }) }).last();
+  await shown.waitFor();
+  const box = page.locator(`ion-alert#${await shown.getAttribute('id')}`);
+  await box.locator('button', { hasText: button }).click();
+  await box.waitFor({ state: 'detached' });
+}
+
+/** The picker of an app-date-field that is open now. */
+export function datePicker(page: Page): Locator {
+  return page.locator('ion-modal.date-field-modal:not(.overlay-hidden)').last();
+}
+
+/** Opens an app-date-field's picker and gives it once its calendar is there. */
+export async function openDatePicker(page: Page, field: Locator): Promise<Locator> {
+  await field.locator('ion-item').click();
+  const modal = datePicker(page);
+  await modal.locator('ion-datetime').waitFor();
+  return modal;
+}
+
+/** A day of a calendar, by year, month (1 to 12) and day. */
+export function calendarDay(scope: Locator, year: number, month: number, day: number): Locator {
+  return scope.locator(`.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
+}
+
+/** Confirms the picker's date with its Done button and waits until it has closed. */
+export async function confirmDate(modal: Locator): Promise<void> {
+  await modal.locator('ion-button.date-done').click();
+  await modal.waitFor({ state: 'detached' });
+}

@@ -3,10 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
 import { menuEntry, settled, top } from './ui';
 
-/** Visible text as written, blanks (no-break ones too) collapsed, trimmed. */
-export async function textsOf(scope: Locator): Promise<string[]> {
-  return (await scope.allTextContents()).map((t) => t.replace(/[\s\u00a0]+/g, ' ').trim());
-}
+export { textsOf } from './ui';
 
 /** Sign in, then the dashboard's Services tab and its "My Visitors" card. */
 export async function visitorsFromDashboard(page: Page, email = 'member@demo'): Promise<Locator> {

@@ -1,5 +1,7 @@
 import type { Context, Endpoint } from '../types';
 import { ok, refuse } from '../types';
+import { list, todayShown as today } from '../common';
+import { isCommittee } from '../rights';
 
 interface Society { society_id: number; Enable_NEFT: string; fine_ledger: number; bill_period: string; max_date: string }
 interface Bank { society_id: number; BankID: number; BankName: string; AccountNo: string; IFSC: string }
@@ -13,7 +15,6 @@ interface Fine {
   ReportedBy: string; UpdateTime: string; attachment: string; email: number; period: string;
 }
 
-const list = <T>(items: T[]): T[] | '' => (items.length ? items : '');
 const strip = <T extends { unit_id: number }>({ unit_id: _u, ...rest }: T) => rest;
 
 function society(ctx: Context): Society | undefined {
@@ -24,16 +25,6 @@ function society(ctx: Context): Society | undefined {
 function unitOf(ctx: Context): number {
   const asked = ctx.params.num('UnitID');
   return asked ? asked : ctx.membership!.unit_id;
-}
-
-function isCommittee(ctx: Context): boolean {
-  return ['Admin', 'Admin Member', 'Super Admin', 'Manager'].includes(ctx.membership!.role);
-}
-
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
 function fineView(ctx: Context, f: Fine) {
@@ -53,7 +44,7 @@ export const endpoints: Record<string, Endpoint> = {
       const unit = unitOf(ctx);
       // Another unit's ledger is for the committee, and only within its own society.
       const other = [...(ctx.db.billing_units as Unit[]), ...((ctx.db.profile_units ?? []) as Unit[])].find((u) => u.unit_id === unit);
-      if (unit !== ctx.membership!.unit_id && (!isCommittee(ctx) || other?.society_id !== ctx.membership!.society_id)) {
+      if (unit !== ctx.membership!.unit_id && (!isCommittee(ctx.membership!) || other?.society_id !== ctx.membership!.society_id)) {
         return refuse('You can only view the ledger of your own unit.');
       }
       const rows = (ctx.db.billing_ledger as LedgerRow[]).filter((r) => r.unit_id === unit).map(strip);
@@ -155,7 +146,7 @@ export const endpoints: Record<string, Endpoint> = {
   ImposeFine: {
     access: 'member',
     handle(ctx) {
-      if (!isCommittee(ctx)) return refuse('Only committee members can manage fines.');
+      if (!isCommittee(ctx.membership!)) return refuse('Only committee members can manage fines.');
       const soc = society(ctx);
       const fines = (ctx.db.billing_fines as Fine[]).filter((f) => f.society_id === ctx.membership!.society_id);
       const units = (ctx.db.billing_units as Unit[]).filter((u) => u.society_id === ctx.membership!.society_id);

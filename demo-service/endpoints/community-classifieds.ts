@@ -1,8 +1,9 @@
 // Classifieds, photo albums, helpline numbers and the member directory.
 import type { Context, Endpoint, Membership, Reply } from '../types';
 import { ok, refuse } from '../types';
-import { granted } from '../rights';
 import { sized as sizedList } from '../sizing';
+import { list, todayShown as today } from '../common';
+import { granted, isCommittee } from '../rights';
 
 type Row = Record<string, unknown>;
 
@@ -39,21 +40,8 @@ interface Album {
   url: string;
 }
 
-const COMMITTEE = ['Admin', 'Super Admin', 'Admin Member', 'Manager'];
 /** Where the demo keeps uploaded pictures; any folder under it serves the stored file. */
 const UPLOADS = '/media/uploads/';
-
-const list = <T>(rows: T[]): T[] | '' => (rows.length ? rows : '');
-
-function isCommittee(m: Membership): boolean {
-  return COMMITTEE.includes(m.role);
-}
-
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}-${p(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
 
 // ---------------------------------------------------------------- classifieds
 

@@ -2,6 +2,7 @@ import type { Context, Endpoint, Membership } from '../types';
 import { ok, refuse } from '../types';
 import { granted } from '../rights';
 import { sized } from '../sizing';
+import { list, today } from '../common';
 
 interface Notice {
   notice_id: number;
@@ -55,14 +56,6 @@ interface Vote {
 }
 
 /** The service sends an empty list as the empty text. */
-const list = <T>(rows: T[]): T[] | '' => (rows.length ? rows : '');
-
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 /** "YYYY-MM-DD" (optionally with " HH:mm") when it is a real calendar date, else undefined. */
 function isoDate(text: string | undefined): string | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})( ([01]\d|2[0-3]):[0-5]\d)?$/.exec(text ?? '');

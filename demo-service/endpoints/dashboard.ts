@@ -1,11 +1,10 @@
 import type { Context, Endpoint, Membership } from '../types';
 import { ok, refuse } from '../types';
+import { list } from '../common';
 
 type Row = Record<string, unknown>;
 
 /** The service sends an empty list as the empty text. */
-const list = (rows: Row[]) => (rows.length ? rows : '');
-
 /** Rows of the membership's society, without the service's own bookkeeping fields. */
 function ofSociety(rows: Row[], m: Membership, ...hidden: string[]): Row[] {
   return rows

@@ -1,6 +1,7 @@
 import type { Context, Endpoint, Membership, User } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
+import { list, now } from '../common';
 
 interface SrRecord {
   id: number;
@@ -50,15 +51,6 @@ interface Task {
 
 const ADMIN_ROLES = ['Admin', 'Super Admin', 'Admin Member', 'Manager'];
 const SR_STATUSES = ['Assigned', 'In process', 'Resolved', 'Waiting for Details', 'Reopen', 'Closed'];
-
-/** The service's own clock text: "YYYY-MM-DD HH:mm:ss". */
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-const list = <T>(items: T[]): T[] | '' => (items.length ? items : '');
 
 function nameOfMap(ctx: Context, map: number): string {
   const m = (ctx.db.memberships as Membership[]).find((x) => x.map_id === map);

@@ -1,6 +1,8 @@
 import type { Context, Endpoint, Membership, Reply } from '../types';
 import { sized } from '../sizing';
 import { ok, refuse } from '../types';
+import { list } from '../common';
+import { hasProfileFlag, isCommittee } from '../rights';
 
 type Row = Record<string, unknown>;
 
@@ -16,10 +18,6 @@ interface VehicleRow {
 }
 
 /** The service sends an empty list as the empty text. */
-const list = <T>(rows: T[]): T[] | '' => (rows.length ? rows : '');
-
-const COMMITTEE = ['Admin', 'Admin Member', 'Super Admin', 'Manager'];
-const isCommittee = (m: Membership) => COMMITTEE.includes(m.role);
 
 /** The fields of a member record, in the order the member form sends them. */
 export const MEMBER_FIELDS = [
@@ -48,8 +46,7 @@ function mayChange(ctx: Context, unitId: number): boolean {
   const m = ctx.membership!;
   if (unitId === m.unit_id) return true;
   if (!isCommittee(m)) return false;
-  const flags = (ctx.db.dashboard_profile_flags as Row[]).find((f) => f['map_id'] === m.map_id);
-  return String(flags?.['PROFILE_EDIT_MEMBER'] ?? '0') === '1';
+  return hasProfileFlag(ctx, 'PROFILE_EDIT_MEMBER');
 }
 
 const NOT_ALLOWED = 'You are not allowed to change the details of this unit.';

@@ -1,6 +1,8 @@
 import type { Context, Endpoint, Membership, User } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
+import { isoDay, list, now } from '../common';
+import { hasProfileFlag, isCommittee } from '../rights';
 
 export interface ProviderUnit {
   unit_id: number;
@@ -60,27 +62,12 @@ interface AttendanceRow {
   [field: string]: unknown;
 }
 
-export const COMMITTEE = ['Admin', 'Admin Member', 'Super Admin', 'Manager'];
 const NO_ITEMS = 'No items lent to this provider yet.';
-
-const list = <T>(items: T[]): T[] | '' => (items.length ? items : '');
-
-/** The service's own clock text: "YYYY-MM-DD HH:mm:ss". */
-function localDate(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 function daysAgo(n: number): string {
   const d = new Date();
   d.setDate(d.getDate() - n);
-  return localDate(d);
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return isoDay(d);
 }
 
 export function providersOf(ctx: Context): ProviderRecord[] {
@@ -99,8 +86,7 @@ export function worksInUnit(p: ProviderRecord, m: Membership): boolean {
 export function mayDecide(ctx: Context): boolean {
   const m = ctx.membership!;
   if (m.role !== 'Admin' && m.role !== 'Admin Member') return false;
-  const flags = (ctx.db.dashboard_profile_flags as Record<string, unknown>[]).find((f) => f['map_id'] === m.map_id);
-  return Number(flags?.['PROFILE_SERVICE_PROVIDER']) === 1;
+  return hasProfileFlag(ctx, 'PROFILE_SERVICE_PROVIDER');
 }
 
 function rateOf(ctx: Context, p: ProviderRecord): number {
@@ -156,7 +142,7 @@ const serviceProvider: Endpoint = {
     const m = ctx.membership!;
     const p = ctx.params;
     const flag = p.get('flag');
-    const committee = COMMITTEE.includes(m.role);
+    const committee = isCommittee(m);
 
     if (flag === '1') {
       const which = p.get('list');
@@ -429,7 +415,7 @@ const providerRegistration: Endpoint = {
     }
 
     if (fetch === '5') {
-      if (!(COMMITTEE.includes(m.role) || worksInUnit(provider, m))) return refuse('Only the managing committee and the units this provider works in may add documents.');
+      if (!(isCommittee(m) || worksInUnit(provider, m))) return refuse('Only the managing committee and the units this provider works in may add documents.');
       const ids = listParam(p.get('document_id'));
       const imgs = listParam(p.get('Doc_img'));
       if (!ids || !imgs || !ids.length || ids.length !== imgs.length) return refuse('Please select a document and attach its picture.');

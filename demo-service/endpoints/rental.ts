@@ -1,6 +1,7 @@
 import type { Context, Endpoint } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
+import { list } from '../common';
 
 type Row = Record<string, unknown>;
 
@@ -40,7 +41,6 @@ export interface Agreement {
 }
 
 const STATUS = ['Draft', 'Submitted', 'Completed', 'In progress'];
-const list = <T>(items: T[]): T[] | '' => (items.length ? items : '');
 /** ISO date to the display text the list carries. */
 const shownDate = (iso: string) => (/^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso.split('-').reverse().join('-') : iso);
 

@@ -4,6 +4,8 @@ import type { Context, Endpoint, Membership, Reply, User } from '../types';
 import { type Params, ok, refuse } from '../types';
 import { sized } from '../sizing';
 import { fileServiceRequest } from './helpdesk';
+import { list, today } from '../common';
+import { isCommittee } from '../rights';
 
 type YN = 'Y' | 'N';
 
@@ -78,21 +80,12 @@ interface Resident {
   relation: string;
 }
 
-const COMMITTEE = ['Admin', 'Super Admin', 'Admin Member', 'Manager'];
 const VERIFIERS = ['Admin', 'Manager'];
 const APPROVERS = ['Admin Member', 'Super Admin'];
 const PRIORITIES = ['Low', 'Medium', 'High'];
 const LOCATIONS: Record<string, string> = { '1': 'Inside', '2': 'Outside' };
 const PURPOSES: Record<string, string> = { '1': 'Domicile Certificate NOC', '2': 'Passport NOC', '3': 'Address Proof NOC' };
 const NOT_COMMITTEE = 'Requests are for the managing committee only.';
-
-const list = <T>(items: T[]): T[] | '' => (items.length ? items : '');
-
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 const isoDate = (text: string | undefined): boolean => !!text && /^\d{4}-\d{2}-\d{2}$/.test(text) && !Number.isNaN(Date.parse(text));
 
@@ -248,7 +241,7 @@ function requestEndpoint<T extends Row>(kind: RequestKind<T>): Endpoint {
       const rows = kind.rows(ctx);
       const fetch = p.get('fetch');
       if (fetch === '1' || fetch === '2') {
-        if (!COMMITTEE.includes(m.role)) return refuse(NOT_COMMITTEE);
+        if (!isCommittee(m)) return refuse(NOT_COMMITTEE);
         if (fetch === '2') return act(ctx, kind.target(rows, p, m.society_id), p.get('action'));
         const mine = rows.filter((r) => r.society_id === m.society_id).sort((a, b) => kind.id(b) - kind.id(a));
         const out: Record<string, unknown> = {};

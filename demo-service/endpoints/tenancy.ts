@@ -2,6 +2,8 @@ import type { Context, Endpoint } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
 import { fileServiceRequest } from './helpdesk';
+import { list } from '../common';
+import { hasProfileFlag, isCommittee } from '../rights';
 
 interface Tenant {
   tenant_id: number;
@@ -23,10 +25,6 @@ interface Tenant {
 }
 
 type Row = Record<string, unknown>;
-
-const COMMITTEE = ['Admin', 'Super Admin', 'Manager', 'Admin Member'];
-
-const list = <T>(items: T[]): T[] | '' => (items.length ? items : '');
 
 /** The record as the lists send it, without the service's own bookkeeping. */
 function record(t: Tenant): Row {
@@ -55,10 +53,9 @@ function filler(i: number, active: number): Row {
 /** The committee may act on tenants; an Admin or Admin Member needs the service-provider right too. */
 function mayAct(ctx: Context): string {
   const m = ctx.membership!;
-  if (!COMMITTEE.includes(m.role)) return 'Only the managing committee can review tenants.';
+  if (!isCommittee(m)) return 'Only the managing committee can review tenants.';
   if (m.role === 'Admin' || m.role === 'Admin Member') {
-    const flags = (ctx.db.dashboard_profile_flags as Row[]).find((f) => f['map_id'] === m.map_id);
-    if (!flags || Number(flags['PROFILE_SERVICE_PROVIDER']) !== 1) return 'You do not have the right to approve tenants.';
+    if (!hasProfileFlag(ctx, 'PROFILE_SERVICE_PROVIDER')) return 'You do not have the right to approve tenants.';
   }
   return '';
 }
@@ -143,7 +140,7 @@ const tenantServlet: Endpoint = {
     const tenants = (ctx.db.tenancy_tenants as Tenant[]).filter((t) => t.society_id === m.society_id);
     const flag = p.get('flag');
     if (flag === '1') {
-      if (!COMMITTEE.includes(m.role)) return refuse('Only the managing committee can review tenants.');
+      if (!isCommittee(m)) return refuse('Only the managing committee can review tenants.');
       const active = tenants.filter((t) => Number(t.active) === 1).map(record);
       const pending = tenants.filter((t) => Number(t.active) !== 1).map(record);
       return ok({

@@ -4,10 +4,9 @@
 import type { Context, Endpoint, Membership } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
+import { isoDay, list } from '../common';
 
 type Row = Record<string, unknown>;
-
-const list = (rows: Row[]) => (rows.length ? rows : '');
 
 interface Entry extends Row {
   ID: number;
@@ -33,7 +32,6 @@ interface SosAlert {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dayOffset = (days: number) => {
   const d = new Date();
   d.setDate(d.getDate() + days);
