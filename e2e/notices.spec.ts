@@ -122,6 +122,7 @@ describe('notices', () => {
       const later = new Date(today.getFullYear(), today.getMonth() + 1, 15);
       assert.deepEqual(await textsOf(form.locator('app-date-field .date-field-value')), [dmy(today)]);
       await form.locator('ion-button', { hasText: 'Create Notice' }).click();
+      await form.locator('.message', { hasText: 'Please enter the title.' }).first().waitFor();
       assert.deepEqual(await textsOf(form.locator('.message')), ['Please enter the title.', 'Please enter the title.']);
       await fill(form, 'title', 'Annual pest control');
       await fill(form, 'description', 'Pest control in all wings');
