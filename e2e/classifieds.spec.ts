@@ -187,15 +187,18 @@ describe('classifieds', () => {
         await form.locator('ion-title', { hasText: 'Add Classified' }).waitFor();
         await settled(page);
         await form.locator('ion-button', { hasText: 'Create Classified' }).click();
+        await form.locator('.message', { hasText: 'Please enter the ad title.' }).first().waitFor();
         assert.deepEqual(await textsOf(form.locator('.message')), ['Please enter the ad title.', 'Please enter the ad title.']);
         await fill(form, 'ad_title', 'Sofa set');
         await fill(form, 'phone', '9876500000');
         await fill(form, 'location', 'A-101');
         await fill(form, 'email', 'asha@example.com');
         await form.locator('ion-button', { hasText: 'Create Classified' }).click();
+        await form.locator('.message', { hasText: 'Please enter the details.' }).first().waitFor();
         assert.deepEqual(await textsOf(form.locator('.message')), ['Please enter the details.', 'Please enter the details.']);
         await fill(form, 'desp', 'Three seater\nGood condition');
         await form.locator('ion-button', { hasText: 'Create Classified' }).click();
+        await form.locator('.message', { hasText: 'Please select the category.' }).first().waitFor();
         assert.deepEqual(await textsOf(form.locator('.message')), ['Please select the category.', 'Please select the category.']);
         await chooseInAlert(page, form.locator('.category-select'), 'Furniture');
 
