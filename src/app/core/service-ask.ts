@@ -15,6 +15,11 @@ export interface AskOptions {
    * the failure already.
    */
   refused?: (text: string) => void;
+  /**
+   * The request saves something: a reply that comes too late is told as "not known"
+   * (the service may have saved it), not as a failure to retry.
+   */
+  write?: boolean;
 }
 
 /**
@@ -29,9 +34,9 @@ export class ServiceAsk {
   private readonly alerts = inject(AlertQueue);
 
   /** The reply's response on success; null once a refusal has been told. */
-  async ask(endpoint: string, params: ParamRecord, { loading, failed, refused }: AskOptions): Promise<Record<string, unknown> | null> {
+  async ask(endpoint: string, params: ParamRecord, { loading, failed, refused, write }: AskOptions): Promise<Record<string, unknown> | null> {
     if (loading) this.loader.showLoader(loading);
-    const reply = await this.connect.getData(endpoint, params);
+    const reply = await this.connect.getData(endpoint, params, write ? { write: true } : {});
     if (loading) this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       const text = refusalText(reply, failed);
