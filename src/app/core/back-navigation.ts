@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { BackButtonAdapter } from '../platform/back-button';
+import { GlobalVars } from './global-vars';
+import { asText } from './loose';
 import { AppNav } from './nav';
+import type { ScreenName } from './screen-params';
 
 /** An overlay element as Ionic presents it. */
 interface OverlayElement extends HTMLElement {
@@ -10,17 +13,23 @@ interface OverlayElement extends HTMLElement {
 
 const OVERLAYS = ['ion-alert', 'ion-action-sheet', 'ion-picker', 'ion-popover', 'ion-modal', 'ion-loading'].map((t) => `${t}:not(.overlay-hidden)`).join(', ');
 
+/** First screens that belong before a session, where back leaves the app. */
+const OUTSIDE_SESSION: readonly ScreenName[] = ['LoginPage', 'NewUserPage'];
+
 /**
  * What the back button does, as Android users expect: an open overlay closes first,
- * else the side menu, else the screen on top goes, else (on the first screen) the
- * app is left. A blocking alert stays until it is answered, and a wait behind the
- * loading overlay is not cut short.
+ * else the side menu, else the screen on top goes. On a first screen other than the
+ * home screen (a side-menu entry, a list that became the root after a save), back
+ * goes home; on the home screen, or before a membership is chosen, the app is left.
+ * A blocking alert stays until it is answered, and a wait behind the loading overlay
+ * is not cut short.
  */
 @Injectable({ providedIn: 'root' })
 export class BackNavigation {
   private readonly nav = inject(AppNav);
   private readonly menu = inject(MenuController);
   private readonly button = inject(BackButtonAdapter);
+  private readonly globalVars = inject(GlobalVars);
   private running = false;
 
   listen(): void {
@@ -54,6 +63,15 @@ export class BackNavigation {
       await this.nav.pop();
       return;
     }
+    if (this.goesHome() && (await this.nav.setRoot('DashboardPage'))) return;
     await this.button.exit();
+  }
+
+  /** Whether the first screen has the home screen behind it, as the user sees it. */
+  private goesHome(): boolean {
+    const root = this.nav.root;
+    if (!root || root === 'DashboardPage' || OUTSIDE_SESSION.includes(root)) return false;
+    // Society selection before any membership was chosen has no home to go back to.
+    return asText(this.globalVars.USER_TOKEN) !== '' && asText(this.globalVars.MAP_TKEY) !== '';
   }
 }

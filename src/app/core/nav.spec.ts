@@ -33,4 +33,15 @@ describe('AppNav', () => {
     expect(await again).toBe(true);
     expect(pushes).toEqual([{ details: { tab: 'all' } }, null, null]);
   });
+
+  it('knows which screen is the root: the last one made so, not one the stack refused', async () => {
+    registerScreens({ SettingsPage: async () => ScreenA, NoticesPage: async () => ScreenA });
+    const nav = TestBed.inject(AppNav);
+    let accept = true;
+    nav.attach({ push: async () => true, setRoot: async () => accept, pop: async () => true, getLength: async () => 1 });
+    await nav.setRoot('SettingsPage');
+    accept = false;
+    await nav.setRoot('NoticesPage');
+    expect(nav.root).toBe('SettingsPage');
+  });
 });

@@ -35,6 +35,7 @@ export class AppNav {
   private waiting: ((host: NavHost) => void)[] = [];
   /** Screens whose push is loading the screen or running its transition. */
   private readonly pushing = new Set<ScreenName>();
+  private rootName: ScreenName | undefined;
 
   attach(host: NavHost): void {
     this.host = host;
@@ -84,7 +85,14 @@ export class AppNav {
   async setRoot<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<boolean> {
     const component = await this.resolve(name);
     if (!component) return false;
-    return (await this.ready()).setRoot(component, params[0] ?? null);
+    const done = await (await this.ready()).setRoot(component, params[0] ?? null);
+    if (done) this.rootName = name;
+    return done;
+  }
+
+  /** The screen at the bottom of the stack, as last made the root. */
+  get root(): ScreenName | undefined {
+    return this.rootName;
   }
 
   async pop(): Promise<boolean> {
