@@ -132,10 +132,11 @@ describe('dashboard services tab', () => {
       await services.locator('ion-back-button').click();
       await services.waitFor({ state: 'detached' });
 
-      // Same version but closed: the version screen again, here without a description.
+      // Same version but closed: the version screen again, here without a description. It
+      // does not ask to update to the version already running but names the latest known one.
       await cards.nth(3).locator('.service-body').click();
       await services.waitFor();
-      assert.deepEqual(await texts(services.locator('.version-line')), ['In order to use this service, please update your app to version - 2.0.20190411 or above']);
+      assert.deepEqual(await texts(services.locator('.version-line')), ['In order to use this service, please update your app to version - 2.1.20191231 or above']);
       assert.equal(await services.locator('.description-heading').count(), 0);
       await services.locator('ion-back-button').click();
       await services.waitFor({ state: 'detached' });

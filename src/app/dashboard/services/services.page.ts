@@ -10,6 +10,31 @@ import { BrowserAdapter } from '../../platform/browser';
 import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 
+/**
+ * The version the user is asked to install: the one that offers the service, unless
+ * that is the version already running (a service switched off, or one that an older
+ * version offered already); then asking to "update" to it would lead nowhere, and the
+ * latest known version is named instead.
+ */
+export function versionToInstall(wanted: string, running: string, latest: string): string {
+  if (wanted.trim() === '' || wanted.trim() === running.trim()) return latest;
+  const order = compareVersions(wanted, running);
+  return order !== undefined && order <= 0 ? latest : wanted;
+}
+
+/** Dotted numeric versions in order (-1, 0, 1); undefined when either is not of that form. */
+function compareVersions(a: string, b: string): number | undefined {
+  const parts = (v: string) => (/^\d+(\.\d+)*$/.test(v.trim()) ? v.trim().split('.').map(Number) : undefined);
+  const x = parts(a);
+  const y = parts(b);
+  if (!x || !y) return undefined;
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return Math.sign(d);
+  }
+  return 0;
+}
+
 @Component({
   selector: 'app-services',
   imports: [TitleBarComponent, ServerLinksDirective, IonContent, IonCard, IonCardContent],
@@ -41,8 +66,7 @@ export class ServicesPage implements OnInit {
 
   ngOnInit(): void {
     const d = this.details() ?? {};
-    // The version that offers the service is what the user has to install.
-    this.LatestVersion = asText(d['Version']) || this.globalVars.LATEST_APP_VERSION;
+    this.LatestVersion = versionToInstall(asText(d['Version']), this.globalVars.APP_VERSION, this.globalVars.LATEST_APP_VERSION);
     this.Description = asText(d['Desc']);
   }
 

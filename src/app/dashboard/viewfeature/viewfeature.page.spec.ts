@@ -2,7 +2,7 @@ import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Toaster } from '../../core/toast';
 import { BrowserAdapter } from '../../platform/browser';
-import { ServicesPage } from '../services/services.page';
+import { ServicesPage, versionToInstall } from '../services/services.page';
 import { ViewfeaturePage, addressOf } from './viewfeature.page';
 
 function render<T>(type: new () => T, details: Record<string, unknown>) {
@@ -63,6 +63,23 @@ describe('ServicesPage', () => {
     expect(el.querySelector('.description-heading')?.textContent).toBe('Description : ');
     expect(el.querySelector('#notice_details script')).toBeNull();
     expect(el.querySelector('#notice_details')!.innerHTML).not.toContain('onerror');
+  });
+
+  it('never asks to update to the version already running: then it names the latest known one', () => {
+    const line = (Version: unknown) =>
+      render(ServicesPage, { Version, Desc: '' }).el.querySelector('.version-line')!.textContent!.replace(/\s+/g, ' ').trim();
+    expect(line('2.0.20190411')).toBe('In order to use this service, please update your app to version - 2.1.20191231 or above');
+  });
+
+  it.each([
+    ['the running version', '2.0.20190411', '2.1.20191231'],
+    ['an older version', '1.9.20180101', '2.1.20191231'],
+    ['nothing', '', '2.1.20191231'],
+    ['a newer version, as sent', '2.0.20190412', '2.0.20190412'],
+    ['a newer version than the latest known, as sent', '3.0', '3.0'],
+    ['a text that is no version, as sent', '2.0 beta', '2.0 beta'],
+  ])('asked for %s (%s) names %s', (_, wanted, shown) => {
+    expect(versionToInstall(wanted, '2.0.20190411', '2.1.20191231')).toBe(shown);
   });
 
   it('an empty description has no heading', () => {
