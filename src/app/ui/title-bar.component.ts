@@ -26,8 +26,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
             <ion-menu-button></ion-menu-button>
           }
         </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-        <ion-buttons slot="end">
+        <ion-title><span class="title-text">{{ title() }}</span></ion-title>
+        <ion-buttons slot="end" class="end-buttons">
           <ng-content></ng-content>
           @if (logo()) {
             <span class="logo-area"><img class="title-logo" src="images/logo.png" alt="" /></span>
@@ -43,8 +43,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     ':host { display: contents; }',
     ':host-context(.can-go-back) ion-back-button { display: block; }',
     ':host-context(.can-go-back) ion-menu-button { display: none; }',
-    // The logo's area is 30 % of the bar (the bar spans the screen), the logo 70 % of that.
-    '.logo-area { display: flex; justify-content: center; align-items: center; width: 30vw; }',
+    // The title gets the room its words need; the end of the bar takes what is left,
+    // up to its own size (the logo's area, 30 % of the bar, the logo 70 % of that). So on
+    // a narrow phone the logo yields first, and only a title longer than the whole bar
+    // wraps onto a second line instead of being cut off.
+    'ion-toolbar::part(content) { flex: 0 1 auto; min-width: 0; }',
+    // A basis of nothing: the end never takes room from the title, only room the title leaves.
+    '.end-buttons { flex: 1 1 0; min-width: 0; max-width: max-content; margin-inline-start: auto; justify-content: flex-end; overflow: hidden; }',
+    // Ionic centres an iOS title over the whole bar, under the buttons: keep it in the row.
+    'ion-title { position: relative; width: auto; height: auto; min-width: 0; padding-inline: 16px 8px; text-align: start; }',
+    '.title-text { white-space: normal; overflow-wrap: anywhere; line-height: 1.2; }',
+    '.logo-area { display: flex; justify-content: center; align-items: center; flex: 0 1 30vw; width: 30vw; min-width: 0; }',
     '.logo-area .title-logo { width: 70%; height: auto; max-height: 40px; margin: 0; object-fit: contain; }',
   ],
 })
