@@ -36,18 +36,19 @@ describe('back on a first screen', () => {
   it('goes to the dashboard from every side-menu screen; a pushed one still just goes', () =>
     flow(async ({ page }) => {
       await openDashboard(page, 'member@demo');
-      for (const [entry, tag] of [
-        ['Settings', 'app-settings'],
-        ['My Visitors', 'app-myvisitors'],
-        ['Committee Members', 'app-committee-members'],
-        ['About Us', 'app-about-us'],
-        ['Switch Society', 'app-society'],
-        ['Helpline', 'app-helpline'],
+      for (const [entry, tag, title] of [
+        ['Settings', 'app-settings', 'Settings'],
+        ['My Visitors', 'app-myvisitors', 'My Visitors'],
+        ['Committee Members', 'app-committee-members', 'Commitee Members'],
+        ['About Us', 'app-about-us', 'About Us'],
+        ['Switch Society', 'app-society', ''],
+        ['Helpline', 'app-helpline', 'Helpline Numbers'],
       ]) {
         await menuEntry(page, entry);
         await onTop(page, tag);
         await page.waitForFunction(() => !document.querySelector('ion-menu')?.classList.contains('show-menu'));
         await settled(page);
+        if (title) await titleWhole(page, title);
         await back(page);
         await page.locator(tag).waitFor({ state: 'detached' });
         await homeAlone(page);
@@ -69,6 +70,7 @@ describe('back on a first screen', () => {
       await closeAlert(page, 'Photo approved!');
       await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1 && !!document.querySelector('ion-nav > app-album-approval'));
       await settled(page);
+      await titleWhole(page, 'Photo Album Approval');
       await back(page);
       await page.locator('app-album-approval').waitFor({ state: 'detached' });
       await homeAlone(page);
@@ -152,10 +154,32 @@ describe('titles and toasts at 390 px', () => {
       assert.equal(await sr.locator('ion-input[name="title"] input').inputValue(), 'Lease for A-101');
     }));
 
-  it('the rental agreement screens show their whole titles', () =>
+  it('a member\'s feature, ledger and rental agreement screens show their whole titles', () =>
     flow(async ({ page }) => {
       const dash = await openDashboard(page, 'member@demo');
       await titleWhole(page, 'Dashboard');
+      await dash.locator('.card-features').click();
+      const features = await onTop(page, 'app-features');
+      await titleWhole(page, 'Latest Feature');
+      await features.locator('.feature-card .lcard-body').first().click();
+      await onTop(page, 'app-viewfeature');
+      await titleWhole(page, 'Feature Details');
+      await top(page).locator('ion-back-button').click();
+      await page.locator('app-viewfeature').waitFor({ state: 'detached' });
+      await top(page).locator('ion-back-button').click();
+      await page.locator('app-features').waitFor({ state: 'detached' });
+
+      await dash.locator('.card-ledger').click();
+      const ledger = await onTop(page, 'app-dues');
+      await titleWhole(page, 'Member Ledger');
+      await ledger.locator('.entry').nth(3).locator('hr').click();
+      await onTop(page, 'app-cnote');
+      await titleWhole(page, 'Debit/Credit Note Details');
+      await top(page).locator('ion-back-button').click();
+      await page.locator('app-cnote').waitFor({ state: 'detached' });
+      await top(page).locator('ion-back-button').click();
+      await page.locator('app-dues').waitFor({ state: 'detached' });
+
       await dash.locator('ion-segment-button[value="service"]').click();
       await dash.locator('.service-card', { hasText: 'Renting Registration' }).locator('.service-body').click();
       const list = await onTop(page, 'page-viewregistration');
@@ -194,6 +218,11 @@ describe('titles and toasts at 390 px', () => {
       await onTop(page, 'app-renovation-request');
       await settled(page);
       await titleWhole(page, 'Renovation Request');
+      await top(page).locator('.request-card').first().click();
+      await onTop(page, 'app-renovation-request-details');
+      await titleWhole(page, 'Renovation Request Details');
+      await top(page).locator('ion-back-button').click();
+      await page.locator('app-renovation-request-details').waitFor({ state: 'detached' });
       await top(page).locator('ion-back-button').click();
       await page.locator('app-renovation-request').waitFor({ state: 'detached' });
       await dash.locator('.card-admin-actions .round-action', { hasText: 'S-Provider' }).click();
@@ -204,6 +233,14 @@ describe('titles and toasts at 390 px', () => {
       await onTop(page, 'app-provider-details');
       await settled(page);
       await titleWhole(page, 'Service Provider Details');
+      // On a smaller phone the logo goes and a title longer than the bar takes two lines.
+      await page.setViewportSize({ width: 320, height: 640 });
+      await titleWhole(page, 'Service Provider Details');
+      await top(page).locator('ion-back-button').click();
+      await page.locator('app-provider-details').waitFor({ state: 'detached' });
+      await providers.locator('ion-fab-button.add-provider').click();
+      await onTop(page, 'app-add-provider');
+      await titleWhole(page, 'Add Provider');
     }));
 });
 
