@@ -63,7 +63,11 @@ export class BackNavigation {
       await this.nav.pop();
       return;
     }
-    if (this.goesHome() && (await this.nav.setRoot('DashboardPage'))) return;
+    if (this.goesHome()) {
+      // Home, never out of the app: a stack that is busy just takes the next press.
+      await this.nav.setRoot('DashboardPage');
+      return;
+    }
     await this.button.exit();
   }
 
