@@ -25,7 +25,7 @@ describe('unit profile of a member', () => {
   it('shows the unit, updates the owner address and opens the own ledger', () =>
     flow(async ({ page }) => {
       const profile = await openProfileFrom(page, 'member@demo');
-      assert.deepEqual(await sent('Profile'), ['fetch=1&UnitID=0']);
+      await expectSoon(page, () => sent('Profile'), ['fetch=1&UnitID=0']);
       assert.equal(await profile.locator('ion-title').innerText(), 'Profile');
       await expectTexts(profile.locator('.owner-name, .alt-address, .wing, .unit-no, .area, .intercom, .nomination, .share, .lien, .lease, .dues'), [
         'Asha Rao, Ramesh Rao', '12, Lake Road, Powai, Mumbai 400076', 'A', 'A-101', '1050 sq.ft.', '1101', 'Yes',

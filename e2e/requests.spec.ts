@@ -17,7 +17,7 @@ describe('renovation requests', () => {
       assert.equal(await list.locator('ion-title').innerText(), 'Renovation Request');
       assert.equal(await list.locator('.title-logo').count(), 0);
       assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Pending', 'Verified', 'Approved']);
-      assert.deepEqual(await cardText(list.locator('.request-card').first()), [
+      await expectSoon(page, () => cardText(list.locator('.request-card').first()), [
         '[ A-104 ] - Harish Gupta',
         'Request No :|SR-2026-0304',
         'Title :|Wardrobe fitting',
@@ -210,7 +210,7 @@ describe('renovation requests', () => {
       const form = await continueRequest(page, 'member@demo', 'Renovation', '  Kitchen tiles  ', 'Medium');
       assert.equal(await form.locator('ion-title').innerText(), 'Add Renovation Request');
       assert.deepEqual(await textsOf(form.locator('.card-heading')), ['Add Work Details', 'Add Contractor Details', 'Add Labourer Details']);
-      assert.deepEqual(await textsOf(form.locator('.work-name')), ['Flooring', 'Plumbing', '*Structural changes', 'Electrical wiring', 'Carpentry', '*Window grills']);
+      await expectTexts(form.locator('.work-name'), ['Flooring', 'Plumbing', '*Structural changes', 'Electrical wiring', 'Carpentry', '*Window grills']);
       assert.equal((await requests(harness(), 'RenovationRequest'))[0].query, `fetch=3&token=T1-a81c&tkey=K11-lv&map=11&${V}`);
 
       await form.locator('ion-button', { hasText: 'Submit' }).click();
@@ -338,7 +338,7 @@ describe('address-proof requests', () => {
     flow(async ({ page }) => {
       const list = await openRequestList(page, 'manager@demo', 'Address');
       assert.equal(await list.locator('ion-title').innerText(), 'Address Proof Request');
-      assert.deepEqual(await cardText(list.locator('.request-card')), [
+      await expectSoon(page, () => cardText(list.locator('.request-card')), [
         '[ A-101 ] - Asha Rao',
         'Request No :|SR-2026-0401',
         'Title :|NOC for passport',
