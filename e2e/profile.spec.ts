@@ -224,7 +224,7 @@ describe('vehicle saves', () => {
       await add.click();
       await page.waitForTimeout(350);
       // The second tap of a double tap reaches the button whatever is on show by then.
-      await add.dispatchEvent('click').catch(() => undefined);
+      await add.dispatchEvent('click');
       await closeAlert(page, 'Vehicle added successfully.');
       const profile = await onTop(page, 'app-profile');
       await profile.locator('.bikes .owner', { hasText: 'Asha Rao' }).waitFor();
