@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { describe, it } from 'node:test';
-import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
+import { clearRequests, fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { back, choose, expectSoon, expectTexts, onTop } from './billing-helpers';
 import { openDashboard } from './dashboard-helpers';
 import { openProfileFrom, ownPart, tab } from './profile-helpers';
@@ -10,12 +10,22 @@ import { alertBox, closeAlert, fill, settled } from './ui';
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 const sent = async (endpoint: string) => (await requests(harness(), endpoint)).map((r) => ownPart(r.query));
+const UNCONFIRMED = 'We could not confirm that this was saved. Please check before trying again.';
+const BIKE = [['regno', 'MH-01-ZZ-4321'], ['owner', 'Asha Rao'], ['make', 'TVS'], ['model', 'Jupiter'], ['color', 'Blue']] as const;
+
+/** The vehicle form for a new vehicle of the member's unit. */
+async function newVehicleForm(page: AppPage['page']): Promise<Locator> {
+  const profile = await openProfileFrom(page, 'member@demo');
+  await tab(profile, 'car');
+  await profile.locator('.add-vehicle').click();
+  return onTop(page, 'app-manage-vehicle');
+}
 
 describe('unit profile of a member', () => {
   it('shows the unit, updates the owner address and opens the own ledger', () =>
     flow(async ({ page }) => {
       const profile = await openProfileFrom(page, 'member@demo');
-      assert.deepEqual(await sent('Profile'), ['fetch=1&UnitID=0']);
+      await expectSoon(page, () => sent('Profile'), ['fetch=1&UnitID=0']);
       assert.equal(await profile.locator('ion-title').innerText(), 'Profile');
       await expectTexts(profile.locator('.owner-name, .alt-address, .wing, .unit-no, .area, .intercom, .nomination, .share, .lien, .lease, .dues'), [
         'Asha Rao, Ramesh Rao', '12, Lake Road, Powai, Mumbai 400076', 'A', 'A-101', '1050 sq.ft.', '1101', 'Yes',
@@ -41,6 +51,13 @@ describe('unit profile of a member', () => {
     flow(async ({ page }) => {
       const profile = await openProfileFrom(page, 'member@demo');
       await tab(profile, 'person');
+      // The heading sits in the middle of its line, the add icon at the line's end.
+      const line = await profile.locator('.heading-line').boundingBox();
+      const heading = await profile.locator('.heading-line b').boundingBox();
+      const icon = await profile.locator('.heading-line .add-member').boundingBox();
+      assert.ok(line && heading && icon);
+      assert.ok(Math.abs(heading.x + heading.width / 2 - (line.x + line.width / 2)) <= 2, 'heading centred');
+      assert.ok(line.x + line.width - (icon.x + icon.width) <= 20, 'icon at the end');
       await expectTexts(profile.locator('.coowners .member-block'), ['Name Ramesh Rao Relation Husband Mobile 9820054321 E-Mail ID ramesh.rao@example.com', 'Name Leela Menon Relation Not provided by User']);
       assert.equal(await profile.locator('.send-activation').count(), 0);
 
@@ -159,10 +176,61 @@ describe('units overview of the committee', () => {
       const again = await onTop(page, 'app-profile');
       await tab(again, 'person');
       // The owner's link is the Admin's only; a co-owner without a login gets one.
+      const link = again.locator('.coowners .send-activation').first();
+      await link.waitFor();
       assert.equal(await again.locator('.owners .send-activation').count(), 0);
-      await again.locator('.coowners .send-activation').first().click();
+      await link.click();
       await closeAlert(page, 'An activation e-mail has been sent to ramesh.rao@example.com.');
+      // A tap again right after the answer is the same intent: one e-mail.
+      await link.click();
+      await settled(page);
+      assert.equal(await alertBox(page).count(), 0);
       assert.deepEqual((await sent('Member')).filter((q) => q.startsWith('fetch=4')), ['fetch=4&mem_other_family_id=9002']);
+    }));
+});
+
+describe('vehicle saves', () => {
+  it('a vehicle whose reply comes after the time limit is told as not known, and the form keeps what was typed', () =>
+    flow(async ({ page }) => {
+      await page.clock.install();
+      await page.reload();
+      const form = await newVehicleForm(page);
+      await choose(page, form, 'type', 'Bike');
+      for (const [name, value] of BIKE) await fill(form, name, value);
+      // The service takes its time; the app's clock runs past its 30 s limit meanwhile.
+      await fault(harness(), 'Vehicle', 'slow', 1, 1500);
+      await form.locator('ion-button', { hasText: 'Add Vehicle' }).click();
+      await expectSoon(page, async () => (await sent('Vehicle')).length, 1);
+      await page.clock.fastForward('00:31');
+      await closeAlert(page, UNCONFIRMED);
+      await expectTexts(form.locator('.top-message'), [UNCONFIRMED]);
+      assert.equal(await form.locator('ion-input[name="regno"] input').inputValue(), 'MH-01-ZZ-4321');
+      assert.equal(await alertBox(page).count(), 0);
+      // It was saved after all: the form said so instead of inviting a second record.
+      await expectSoon(page, async () => JSON.stringify(await serviceState(harness())).includes('MH-01-ZZ-4321'), true);
+      assert.equal((await sent('Vehicle')).length, 1);
+    }));
+
+  it('the type check\'s message goes once a type is chosen, and a double tap 350 ms apart adds one vehicle', () =>
+    flow(async ({ page }) => {
+      const form = await newVehicleForm(page);
+      const add = form.locator('ion-button', { hasText: 'Add Vehicle' });
+      await add.click();
+      await expectTexts(form.locator('.top-message'), ['Please select the vehicle type.']);
+      await choose(page, form, 'type', 'Bike');
+      await expectTexts(form.locator('.top-message'), ['']);
+      for (const [name, value] of BIKE) await fill(form, name, value);
+      await clearRequests(harness());
+      await add.click();
+      await page.waitForTimeout(350);
+      // The second tap of a double tap reaches the button whatever is on show by then.
+      await add.dispatchEvent('click');
+      await closeAlert(page, 'Vehicle added successfully.');
+      const profile = await onTop(page, 'app-profile');
+      await profile.locator('.bikes .owner', { hasText: 'Asha Rao' }).waitFor();
+      await settled(page);
+      assert.deepEqual((await sent('Vehicle')).filter((q) => q.startsWith('fetch=1')).length, 1);
+      assert.equal(await alertBox(page).count(), 0);
     }));
 });
 

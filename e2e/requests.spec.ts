@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { expectSoon, expectTexts } from './billing-helpers';
 import { clearRequests, fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { PHOTO, chooseInAlert, textsOf } from './helpdesk-helpers';
 import { cardText, confirm, continueRequest, detailsText, lines, openRequestList, pickDay, tapSegment, toastText } from './requests-helpers';
@@ -16,7 +17,7 @@ describe('renovation requests', () => {
       assert.equal(await list.locator('ion-title').innerText(), 'Renovation Request');
       assert.equal(await list.locator('.title-logo').count(), 0);
       assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Pending', 'Verified', 'Approved']);
-      assert.deepEqual(await cardText(list.locator('.request-card').first()), [
+      await expectSoon(page, () => cardText(list.locator('.request-card').first()), [
         '[ A-104 ] - Harish Gupta',
         'Request No :|SR-2026-0304',
         'Title :|Wardrobe fitting',
@@ -32,8 +33,8 @@ describe('renovation requests', () => {
       // Every tap loads again, also on the segment already selected.
       await tapSegment(page, list, 'Pending');
       await tapSegment(page, list, 'Verified');
-      assert.equal((await requests(harness(), 'RenovationRequest')).length, 3);
-      assert.deepEqual(await cardText(list.locator('.request-card')), [
+      await expectSoon(page, async () => (await requests(harness(), 'RenovationRequest')).length, 3);
+      await expectSoon(page, () => cardText(list.locator('.request-card')), [
         '[ A-102 ] - Vikram Shah',
         'Request No :|SR-2026-0302',
         'Title :|Balcony grill',
@@ -87,9 +88,9 @@ describe('renovation requests', () => {
       // The list is the new root, loaded afresh.
       const fresh = page.locator('app-renovation-request');
       await fresh.locator('.request-card').first().waitFor();
-      await settled(page);
-      assert.ok(await top(page).locator('ion-menu-button').isVisible());
-      assert.equal(await fresh.locator('.request-card', { hasText: 'SR-2026-0301' }).count(), 0);
+      // A new root shows its menu button once it has settled in.
+      await top(page).locator('ion-menu-button').waitFor({ state: 'visible' });
+      await fresh.locator('.request-card', { hasText: 'SR-2026-0301' }).waitFor({ state: 'detached' });
       await tapSegment(page, fresh, 'Verified');
       await fresh.locator('.request-card', { hasText: 'SR-2026-0301' }).waitFor();
       await fresh.locator('.request-card', { hasText: 'SR-2026-0301' }).click();
@@ -116,8 +117,9 @@ describe('renovation requests', () => {
       await list.locator('.request-card', { hasText: 'SR-2026-0302' }).click();
       details = page.locator('app-renovation-request-details');
       await details.locator('.approve-button').waitFor();
-      // A labourer numbered 0 shows the name alone.
+      // A labourer numbered 0 shows the name alone, without an empty number column.
       assert.deepEqual(await textsOf(details.locator('.labourer')), ['Anil Jadhav']);
+      assert.equal(await details.locator('.labourer .index').count(), 0);
       await details.locator('.approve-button').click();
       assert.deepEqual(await confirm(page, 'Approve this request?', 'Approve'), ['Cancel', 'Approve']);
       await closeAlert(page, 'Request approved at the first level.');
@@ -154,23 +156,22 @@ describe('renovation requests', () => {
       await details.locator('.verify-button').click();
       await confirm(page, 'Verify this request?', 'Verify');
       await closeAlert(page, 'This request has already been verified.');
-      assert.ok(await details.locator('.verify-button').isVisible());
-      assert.equal(await page.locator('ion-nav > .ion-page').count(), 3);
+      await details.locator('.verify-button').waitFor({ state: 'visible' });
+      await expectSoon(page, () => page.locator('ion-nav > .ion-page').count(), 3);
 
       await top(page).locator('ion-back-button').click();
       await details.waitFor({ state: 'detached' });
       await fault(harness(), 'RenovationRequest', 'http500');
       await list.locator('ion-segment-button', { hasText: 'Pending' }).click();
       await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
-      await settled(page);
-      assert.ok((await list.locator('.request-card').count()) > 0);
+      await list.locator('.request-card').first().waitFor();
     }));
 
   it('a list of 2000 shows its first cards at once, more on scrolling, and searches all of them', () =>
     flow(async ({ page }) => {
       await sizeList(harness(), 'requests.renovation_pending', 2000);
       const list = await openRequestList(page, 'admin@demo', 'Renovation');
-      assert.equal(await list.locator('.request-card').count(), 20);
+      await expectSoon(page, () => list.locator('.request-card').count(), 20);
       await list.locator('.request-card').last().scrollIntoViewIfNeeded();
       await page.waitForFunction(() => document.querySelectorAll('app-renovation-request .request-card').length > 20);
       await list.locator('ion-searchbar input').fill('RN-P-1999');
@@ -186,8 +187,8 @@ describe('renovation requests', () => {
       const list = await openRequestList(page, 'admin@demo', 'Renovation');
       for (const tab of ['Pending', 'Verified', 'Approved'] as const) {
         if (tab !== 'Pending') await tapSegment(page, list, tab);
-        assert.deepEqual(await textsOf(list.locator('.no-records')), ['No records found'], tab);
-        assert.equal(await list.locator('.request-card').count(), 0);
+        await expectTexts(list.locator('.no-records'), ['No records found']);
+        await list.locator('.request-card').first().waitFor({ state: 'detached' });
       }
     }));
 
@@ -195,14 +196,13 @@ describe('renovation requests', () => {
     flow(async ({ page }) => {
       const list = await openRequestList(page, 'blockedadmin@demo', 'Renovation');
       await tapSegment(page, list, 'Approved');
-      assert.equal(await list.locator('ion-content').evaluate((el) => el.children.length), 0);
+      await expectSoon(page, () => list.locator('ion-content').evaluate((el) => el.children.length), 0);
       await top(page).locator('ion-back-button').click();
       await list.waitFor({ state: 'detached' });
       await page.locator('app-dashboard .card-approvals .round-action', { hasText: 'Address' }).click();
       const proofs = page.locator('app-address-proof-request');
       await proofs.locator('ion-segment-button').first().waitFor();
-      await settled(page);
-      assert.equal(await proofs.locator('ion-content').evaluate((el) => el.children.length), 0);
+      await expectSoon(page, () => proofs.locator('ion-content').evaluate((el) => el.children.length), 0);
     }));
 
   it('a member raises a renovation request with a drawing from "Next"', () =>
@@ -210,7 +210,7 @@ describe('renovation requests', () => {
       const form = await continueRequest(page, 'member@demo', 'Renovation', '  Kitchen tiles  ', 'Medium');
       assert.equal(await form.locator('ion-title').innerText(), 'Add Renovation Request');
       assert.deepEqual(await textsOf(form.locator('.card-heading')), ['Add Work Details', 'Add Contractor Details', 'Add Labourer Details']);
-      assert.deepEqual(await textsOf(form.locator('.work-name')), ['Flooring', 'Plumbing', '*Structural changes', 'Electrical wiring', 'Carpentry', '*Window grills']);
+      await expectTexts(form.locator('.work-name'), ['Flooring', 'Plumbing', '*Structural changes', 'Electrical wiring', 'Carpentry', '*Window grills']);
       assert.equal((await requests(harness(), 'RenovationRequest'))[0].query, `fetch=3&token=T1-a81c&tkey=K11-lv&map=11&${V}`);
 
       await form.locator('ion-button', { hasText: 'Submit' }).click();
@@ -295,6 +295,42 @@ describe('renovation requests', () => {
       assert.equal((await requests(harness(), 'RenovationRequest')).filter((r) => r.query.startsWith('fetch=4')).length, 0);
       assert.equal(await form.locator('ion-input[name="contractorName"] input').inputValue(), 'Steelcraft Works');
     }));
+
+  it('after one of two pictures failed to go up, the retry sends only that one', () =>
+    flow(async ({ page }) => {
+      const form = await continueRequest(page, 'member@demo', 'Renovation', 'Grills');
+      await pickDay(page, form.locator('app-date-field.start-date'), 5);
+      await pickDay(page, form.locator('app-date-field.end-date'), 6);
+      const grills = form.locator('.work-type', { hasText: 'Window grills' });
+      await grills.locator('ion-checkbox').click();
+      const chooser = page.waitForEvent('filechooser');
+      await grills.locator('ion-button', { hasText: 'Attach Image' }).click();
+      await page.locator('ion-action-sheet button', { hasText: 'Load from Library' }).click();
+      await (await chooser).setFiles([PHOTO, PHOTO]);
+      await grills.locator('.selected-files').waitFor();
+      await chooseInAlert(page, form.locator('.location-select'), 'Outside');
+      await fill(form, 'contractorName', 'Steelcraft Works');
+      await fill(form, 'contractorContact', '9822054321');
+      await fill(form, 'maxLabourer', '2');
+      await fault(harness(), 'upload_image_from_mobile_new.php', 'http500', 1);
+      await form.locator('ion-button', { hasText: 'Submit' }).click();
+      await toastText(page, 'These files could not be uploaded: Window grills 1. Please try again.');
+      await settled(page);
+      await form.locator('ion-button', { hasText: 'Submit' }).click();
+      await closeAlert(page, 'Your renovation request has been raised.');
+      await form.waitFor({ state: 'detached' });
+
+      const uploads = await requests(harness(), 'upload_image_from_mobile_new.php');
+      // Two at first (the first refused), then the refused one alone.
+      assert.equal(uploads.length, 3);
+      assert.ok(uploads[2]!.file && uploads[1]!.file);
+      assert.notEqual(uploads[2]!.file!.name, uploads[1]!.file!.name);
+      const stored = (i: number) => uploads[i]!.fields!.find(([n]) => n === 'file:stored')![1];
+      const raises = (await requests(harness(), 'RenovationRequest')).filter((r) => r.query.startsWith('fetch=4'));
+      assert.equal(raises.length, 1);
+      const p = Object.fromEntries(raises[0]!.params);
+      assert.deepEqual(JSON.parse(p['workTypes']!), [{ work: 'Window grills', images: [stored(2), stored(1)] }]);
+    }));
 });
 
 describe('address-proof requests', () => {
@@ -302,7 +338,7 @@ describe('address-proof requests', () => {
     flow(async ({ page }) => {
       const list = await openRequestList(page, 'manager@demo', 'Address');
       assert.equal(await list.locator('ion-title').innerText(), 'Address Proof Request');
-      assert.deepEqual(await cardText(list.locator('.request-card')), [
+      await expectSoon(page, () => cardText(list.locator('.request-card')), [
         '[ A-101 ] - Asha Rao',
         'Request No :|SR-2026-0401',
         'Title :|NOC for passport',
@@ -314,7 +350,7 @@ describe('address-proof requests', () => {
       ]);
       await tapSegment(page, list, 'Verified');
       // An empty title keeps its line.
-      assert.deepEqual((await cardText(list.locator('.request-card'))).slice(2, 3), ['Title :']);
+      await expectSoon(page, async () => (await cardText(list.locator('.request-card'))).slice(2, 3), ['Title :']);
       await tapSegment(page, list, 'Pending');
       await list.locator('.request-card').click();
       const details = page.locator('app-address-proof-request-details');
@@ -347,7 +383,7 @@ describe('address-proof requests', () => {
       await fresh.locator('.no-records').waitFor();
       await settled(page);
       await tapSegment(page, fresh, 'Verified');
-      assert.equal(await fresh.locator('.request-card').count(), 2);
+      await expectSoon(page, () => fresh.locator('.request-card').count(), 2);
     }));
 
   it('a member asks for two residents in one application', () =>

@@ -1,11 +1,13 @@
-import { Directive, OnInit, inject, input } from '@angular/core';
+import { Directive, DoCheck, OnInit, inject, input } from '@angular/core';
 import { AlertQueue } from '../core/alert-queue';
-import { ConnectServer, ParamRecord } from '../core/connect-server';
+import { ConnectServer, ParamRecord, UNCONFIRMED_TEXT, isUnconfirmed } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
+import { FormCheck } from '../core/form-check';
 import { GlobalVars } from '../core/global-vars';
 import { LoaderView } from '../core/loader-view';
 import { asRecord, isSuccess, jsEq } from '../core/loose';
 import { injectNav } from '../core/nav';
+import { OneAtATime } from '../core/once';
 import { refusalMessage, replyMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { blockView } from '../ui/blocked-feature-panel.component';
@@ -28,7 +30,7 @@ export interface RecordFormKind {
  * profile and goes back, one that does not keeps everything typed on the form.
  */
 @Directive()
-export abstract class RecordFormPage implements OnInit {
+export abstract class RecordFormPage implements OnInit, DoCheck {
   protected readonly nav = injectNav();
   protected readonly connect = inject(ConnectServer);
   protected readonly loader = inject(LoaderView);
@@ -45,7 +47,8 @@ export abstract class RecordFormPage implements OnInit {
   mode: unknown;
   editable_name: unknown;
   editable_other: unknown;
-  private saving = false;
+  private readonly saving = new OneAtATime();
+  private readonly checks = new FormCheck(() => this.check());
 
   protected abstract readonly kind: RecordFormKind;
 
@@ -73,6 +76,11 @@ export abstract class RecordFormPage implements OnInit {
     this.editable_other = shown ? 0 : 1;
     this.page_title = this.kind.titles[shown ? 1 : 0];
     this.start(d, shown);
+  }
+
+  ngDoCheck(): void {
+    // A check's text goes as soon as its cause is mended.
+    this.message = this.checks.settle(this.message);
   }
 
   get view(): 'panel' | 'content' | 'none' {
@@ -103,29 +111,30 @@ export abstract class RecordFormPage implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const adding = jsEq(this.mode, 0);
     if (!adding && !jsEq(this.mode, 2)) return;
-    this.message = this.check();
+    this.message = this.checks.run();
     if (this.message) return;
+    await this.saving.run(() => this.save(adding));
+  }
+
+  private async save(adding: boolean): Promise<void> {
     const record = this.request(adding, asRecord(this.details()));
     const { service, notSaved, added, updated } = this.kind;
-    this.saving = true;
-    try {
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData(service, record);
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        // Everything typed stays on the form for another try.
-        this.message = refusalMessage(reply, notSaved);
-        return;
-      }
-      this.message = '';
-      this.events.publish(PROFILE_CHANGED);
-      await this.alerts.show(replyMessage(reply) || (adding ? added : updated));
-      await this.nav.pop();
-    } finally {
-      this.saving = false;
+    this.loader.showLoader('Please wait...');
+    const reply = await this.connect.getData(service, record, { write: true });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      // Everything typed stays on the form; a reply too late to tell must not invite a second record.
+      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, notSaved);
+      return;
     }
+    // The form leaves: a late second tap must not save it again.
+    this.saving.hold();
+    this.message = '';
+    this.events.publish(PROFILE_CHANGED);
+    await this.alerts.show(replyMessage(reply) || (adding ? added : updated));
+    await this.nav.pop();
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertQueue } from '../core/alert-queue';
 import type { ServerReply } from '../core/connect-server';
 import { LoaderView } from '../core/loader-view';
-import { OneAtATime } from '../core/once';
+import type { OneAtATime } from '../core/once';
 import { isSuccess } from '../core/loose';
 import { replyMessage, tellRefusal } from '../core/refusal';
 import { type RequestAction } from './request-types';
@@ -23,13 +23,16 @@ export const ACTION_FAILED = 'The request could not be updated. Please try again
 export class RequestActionFlow {
   private readonly alerts = inject(AlertQueue);
   private readonly loader = inject(LoaderView);
-  private readonly once = new OneAtATime();
 
-  async run(action: RequestAction, send: () => Promise<ServerReply>): Promise<boolean> {
-    return (await this.once.run(() => this.step(action, send))) ?? false;
+  /**
+   * `guard` is the screen's own: a step that went through keeps it set, since the screen
+   * is about to leave and a late second tap would take the next step unasked.
+   */
+  async run(guard: OneAtATime, action: RequestAction, send: () => Promise<ServerReply>): Promise<boolean> {
+    return (await guard.run(() => this.step(guard, action, send))) ?? false;
   }
 
-  private async step(action: RequestAction, send: () => Promise<ServerReply>): Promise<boolean> {
+  private async step(guard: OneAtATime, action: RequestAction, send: () => Promise<ServerReply>): Promise<boolean> {
     const ask = CONFIRM[action];
     const answer = await this.alerts.show({ message: ask.message, buttons: [{ text: 'Cancel', role: 'cancel' }, { text: ask.button }] });
     if (answer.button !== ask.button) return false;
@@ -38,6 +41,7 @@ export class RequestActionFlow {
     this.loader.dismissLoader();
     const message = replyMessage(reply);
     if (isSuccess(reply)) {
+      guard.hold();
       await this.alerts.show(message || (action === 'verify' ? 'Request verified.' : 'Request approved.'));
       return true;
     }

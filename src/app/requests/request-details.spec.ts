@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { ConnectServer } from '../core/connect-server';
 import { AddressProofRequestDetailsPage } from './address-proof-request-details/address-proof-request-details.page';
 import { RenovationRequestDetailsPage } from './renovation-request-details/renovation-request-details.page';
 import { flush, makePage, requestFakes } from './testing';
@@ -39,6 +41,17 @@ describe('verifying and approving a request', () => {
     expect(sent).toHaveLength(1);
     expect(effects.filter((e) => e.startsWith('alert:'))).toEqual(['alert:Verify this request?', 'alert:This request has already been verified.']);
     expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('sends the step as a write, and a late second tap after it went through takes no step', async () => {
+    const { sent, effects } = requestFakes({ RenovationRequest: [{ success: 1, response: {} }] }, ['Verify', 'Verify']);
+    const getData = vi.spyOn(TestBed.inject(ConnectServer), 'getData');
+    const page = makePage(RenovationRequestDetailsPage, { RenovationId: 301 });
+    await page.updateRequestStatus(301, 'verify');
+    await page.updateRequestStatus(301, 'verify');
+    expect(sent).toHaveLength(1);
+    expect(effects.filter((e) => e === 'alert:Verify this request?')).toHaveLength(1);
+    expect(getData).toHaveBeenCalledWith('RenovationRequest', expect.anything(), { write: true });
   });
 
   it('reads the labourers of "" as none', () => {

@@ -58,15 +58,21 @@ export class RequestFormFlow {
     return null;
   }
 
-  /** A Submit tap: the first thing missing as a toast, else `send`, one at a time per form. */
-  async submit(guard: OneAtATime, check: () => string, send: () => Promise<void>): Promise<void> {
+  /**
+   * A Submit tap: the first thing missing as a toast, else `send`, one at a time per form.
+   * A request that was raised keeps the guard set: the form is on its way out, and a
+   * late second tap would raise it twice.
+   */
+  async submit(guard: OneAtATime, check: () => string, send: () => Promise<boolean>): Promise<void> {
     if (guard.busy) return;
     const problem = check();
     if (problem) {
       await this.toaster.show(problem);
       return;
     }
-    await guard.run(send);
+    await guard.run(async () => {
+      if (await send()) guard.hold();
+    });
   }
 
   /**
@@ -75,19 +81,26 @@ export class RequestFormFlow {
    */
   async raise(endpoint: string, from: RequestHandOff, fields: ParamRecord, done: string): Promise<boolean> {
     this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData(endpoint, {
-      fetch: 4,
-      title: from.title,
-      category: from.category,
-      priority: from.priority,
-      unit_id: from.unit_id,
-      ...fields,
-    });
+    const reply = await this.connect.getData(
+      endpoint,
+      {
+        fetch: 4,
+        title: from.title,
+        category: from.category,
+        priority: from.priority,
+        unit_id: from.unit_id,
+        ...fields,
+      },
+      { write: true },
+    );
     this.loader.dismissLoader();
     return this.finish(reply, from.dash, done);
   }
 
-  /** True when the request was raised (and the form left); a refusal keeps the form. */
+  /**
+   * True when the request was raised (and the form left); a refusal, or a reply too late
+   * to say (already alerted by the server client), keeps the form as typed.
+   */
   private async finish(reply: ServerReply, dash: string, done: string): Promise<boolean> {
     const message = replyMessage(reply);
     if (!isSuccess(reply)) {

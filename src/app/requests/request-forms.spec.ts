@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { ConnectServer } from '../core/connect-server';
 import { currentYear } from '../core/dates';
 import { SR_CHANGED } from '../helpdesk/helpdesk-types';
 import { AddAddressProofRequestPage } from './add-address-proof-request/add-address-proof-request.page';
@@ -100,6 +102,30 @@ describe('AddRenovationRequestPage', () => {
     await page.createRenovationRequest();
     expect(effects.at(-1)).toBe('toast:These files could not be uploaded: Walls 2. Please try again.');
     expect(sent).toHaveLength(1);
+  });
+
+  it('on a retry uploads only the pictures that did not go up, and keeps the stored names of the others', async () => {
+    const { page, effects, sent, uploads } = await renovationForm([{ success: 1, response: { message: 'Raised.' } }]);
+    uploads.outcomes.push({ ok: false, failed: ['Walls 2'], each: ['kept-1-a.jpg', null] });
+    fillRenovation(page);
+    await page.presentActionSheet('work', 1);
+    page.workChanged(1, true, 'Walls');
+    await page.createRenovationRequest();
+    expect(effects.at(-1)).toBe('toast:These files could not be uploaded: Walls 2. Please try again.');
+    await page.createRenovationRequest();
+    expect(effects.filter((e) => e.startsWith('upload:'))).toEqual(['upload:Renovation:Walls 1=1-a.jpg,Walls 2=1-b.jpg', 'upload:Renovation:Walls 2=1-b.jpg']);
+    const p = Object.fromEntries(sent[1]!.params);
+    expect(JSON.parse(p['workTypes'] as string)).toEqual([{ work: 'Flooring', images: [] }, { work: 'Walls', images: ['kept-1-a.jpg', 'stored-1-b.jpg'] }]);
+  });
+
+  it('raises as a write, and a tap after the request was raised files nothing more', async () => {
+    const { page, sent } = await renovationForm([{ success: 1, response: { message: 'Raised.' } }]);
+    const getData = vi.spyOn(TestBed.inject(ConnectServer), 'getData');
+    fillRenovation(page);
+    await page.createRenovationRequest();
+    await page.createRenovationRequest();
+    expect(sent.filter((r) => r.params[0]![1] === 4)).toHaveLength(1);
+    expect(getData).toHaveBeenCalledWith('RenovationRequest', expect.anything(), { write: true });
   });
 
   it('raises once for two quick Submit taps, and takes a tap again once the first has ended', async () => {

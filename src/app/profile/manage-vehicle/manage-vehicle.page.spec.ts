@@ -56,7 +56,40 @@ describe('ManageVehiclePage', () => {
   });
 });
 
+describe('ManageVehiclePage saves', () => {
+  it('drops the type check\'s message once a type is chosen, and keeps a refusal\'s', async () => {
+    const { page, fixture } = await openPage(ManageVehiclePage, { details: { mode: 0, UnitID: 0 }, replies: [{ success: 0, response: { message: 'Not now.' } }] });
+    await page.submit();
+    expect(page.message).toBe('Please select the vehicle type.');
+    page.userData.type = '2';
+    await settle(fixture);
+    expect(page.message).toBe('');
+    Object.assign(page.userData, { ...vehicle, type: '2' });
+    await page.submit();
+    expect(page.message).toBe('Not now.');
+    page.userData.color = 'Red';
+    await settle(fixture);
+    expect(page.message).toBe('Not now.');
+  });
+
+  it('says a late reply leaves the save unknown and keeps the form; once saved, a later tap sends nothing', async () => {
+    const { page, sent, nav } = await openPage(ManageVehiclePage, { details: { mode: 0, UnitID: 0 }, replies: [unconfirmedFailure(), { success: 1, response: {} }] });
+    const getData = vi.spyOn(TestBed.inject(ConnectServer), 'getData');
+    Object.assign(page.userData, vehicle);
+    await page.submit();
+    expect(page.message).toBe(UNCONFIRMED_TEXT);
+    expect(page.userData.regno).toBe('MH-01');
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(getData).toHaveBeenCalledWith('Vehicle', expect.anything(), { write: true });
+    await page.submit();
+    await page.submit();
+    expect(sent).toHaveLength(2);
+    expect(nav.pop).toHaveBeenCalledOnce();
+  });
+});
+
 import { TestBed } from '@angular/core/testing';
+import { ConnectServer, UNCONFIRMED_TEXT, unconfirmedFailure } from '../../core/connect-server';
 function TestBedReset() {
   TestBed.resetTestingModule();
 }

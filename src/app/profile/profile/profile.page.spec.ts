@@ -126,6 +126,12 @@ describe('ProfilePage', () => {
     await settle(fixture);
     expect(alerts).toEqual(['Please enter the owner address.', 'Not allowed.', 'Owner address updated successfully.']);
     expect(texts(el, '.alt-address')).toEqual(['7, Hill Road']);
+    // A late tap on the saved edit sends nothing; opening the edit again is a new intent.
+    await page.UpdateAddress();
+    expect(sent.length).toBe(3);
+    page.UpdateAdd();
+    await page.UpdateAddress();
+    expect(sent.length).toBe(4);
   });
 
   it('hands the forms what they need', async () => {
@@ -153,8 +159,11 @@ describe('ProfilePage', () => {
     });
     expect(page.offersActivation(loaded().response.member_details_owner_array[0], 'owner')).toBe(true);
     await Promise.all([page.SendActivation(3), page.SendActivation(3)]);
-    expect(sent.filter(([e]) => e === 'Member')).toEqual([['Member', { fetch: 4, mem_other_family_id: 3 }]]);
-    expect(alerts).toEqual(['Sent.']);
+    // Tapped again once it went: the same intent, while another member still gets one.
+    await page.SendActivation(3);
+    await page.SendActivation(1);
+    expect(sent.filter(([e]) => e === 'Member')).toEqual([['Member', { fetch: 4, mem_other_family_id: 3 }], ['Member', { fetch: 4, mem_other_family_id: 1 }]]);
+    expect(alerts[0]).toBe('Sent.');
   });
 
   it('reloads quietly on its tab once a form changed the unit', async () => {

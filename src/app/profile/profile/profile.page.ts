@@ -22,6 +22,7 @@ import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage, replyMessage, tellRefusal, toldByClient } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { ListMoreComponent, LongList } from '../../ui/long-list';
@@ -135,6 +136,10 @@ export class ProfilePage implements OnInit, OnDestroy {
   readonly isBlank = isBlank;
   readonly parkingTypeText = parkingTypeText;
   private busy = false;
+  /** The address edit: held once saved, until "Update Address" opens it again. */
+  private readonly addressSave = new OneAtATime();
+  /** Members whose activation e-mail went out while this screen showed: one e-mail per member. */
+  private readonly activationSent = new Set<string>();
   private stopListening: (() => void) | undefined;
 
   constructor() {
@@ -224,10 +229,12 @@ export class ProfilePage implements OnInit, OnDestroy {
   UpdateAdd(): void {
     this.userData.OwnerAddress = asText(this.unit_details_array.alt_address);
     this.ShowAddressField = '1';
+    // A new edit is a new intent.
+    this.addressSave.release();
   }
 
   async UpdateAddress(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.addressSave.busy) return;
     const address = this.userData.OwnerAddress;
     if (!address.trim()) {
       await this.alerts.show('Please enter the owner address.');
@@ -235,17 +242,20 @@ export class ProfilePage implements OnInit, OnDestroy {
     }
     this.busy = true;
     try {
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData('Profile', { fetch: 2, UnitID: this.uID, OwnerAddress: address });
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        // The text area stays with what was typed.
-        await tellRefusal(this.alerts, reply, 'The address could not be updated. Please try again.');
-        return;
-      }
-      this.unit_details_array = { ...this.unit_details_array, alt_address: address };
-      this.ShowAddressField = '0';
-      await this.alerts.show(replyMessage(reply) || 'Owner address updated.');
+      await this.addressSave.run(async () => {
+        this.loader.showLoader('Please wait...');
+        const reply = await this.connect.getData('Profile', { fetch: 2, UnitID: this.uID, OwnerAddress: address }, { write: true });
+        this.loader.dismissLoader();
+        if (!isSuccess(reply)) {
+          // The text area stays with what was typed.
+          await tellRefusal(this.alerts, reply, 'The address could not be updated. Please try again.');
+          return;
+        }
+        this.addressSave.hold();
+        this.unit_details_array = { ...this.unit_details_array, alt_address: address };
+        this.ShowAddressField = '0';
+        await this.alerts.show(replyMessage(reply) || 'Owner address updated.');
+      });
     } finally {
       this.busy = false;
     }
@@ -285,16 +295,18 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   async SendActivation(id: unknown): Promise<void> {
-    if (this.busy) return;
+    const member = asText(id);
+    if (this.busy || this.activationSent.has(member)) return;
     this.busy = true;
     try {
       this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData('Member', { fetch: 4, mem_other_family_id: id });
+      const reply = await this.connect.getData('Member', { fetch: 4, mem_other_family_id: id }, { write: true });
       this.loader.dismissLoader();
       if (!isSuccess(reply)) {
         await tellRefusal(this.alerts, reply, 'The activation e-mail could not be sent.');
         return;
       }
+      this.activationSent.add(member);
       await this.alerts.show(replyMessage(reply) || 'The activation e-mail has been sent.');
       void this.load(true);
     } finally {

@@ -11,6 +11,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { replyMessage, tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
@@ -76,7 +77,7 @@ export class RenewvehiclePage implements OnInit {
   bike_Make: unknown;
   bike_Model: unknown;
   bike_Color: unknown;
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   ngOnInit(): void {
     const d = asRecord(this.details());
@@ -117,27 +118,26 @@ export class RenewvehiclePage implements OnInit {
   }
 
   async Submit(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     const d = asRecord(this.details());
     const vehicleId = asRecord(d['vehicle'])['vehicle_id'];
     if ((this.VehicleType !== 'car' && this.VehicleType !== 'bike') || vehicleId === undefined || vehicleId === null || vehicleId === '') {
       await this.alerts.show(NO_VEHICLE);
       return;
     }
-    this.saving = true;
-    try {
+    await this.saving.run(async () => {
       this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData('Vehicle', { fetch: 3, vehicle_id: vehicleId, VehicleType: this.VehicleType, renew: d['renew'] ?? '' });
+      const reply = await this.connect.getData('Vehicle', { fetch: 3, vehicle_id: vehicleId, VehicleType: this.VehicleType, renew: d['renew'] ?? '' }, { write: true });
       this.loader.dismissLoader();
       if (!isSuccess(reply)) {
         await tellRefusal(this.alerts, reply, NOT_SUBMITTED);
         return;
       }
+      // The screen leaves: a late second tap must not apply again.
+      this.saving.hold();
       this.events.publish(PROFILE_CHANGED);
       await this.alerts.show(replyMessage(reply) || 'Your application has been submitted.');
       await this.nav.pop();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

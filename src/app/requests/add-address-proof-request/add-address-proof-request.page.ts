@@ -90,7 +90,7 @@ export class AddAddressProofRequestPage implements OnInit {
     return this.flow.submit(this.saving, () => this.check(), async () => {
       const u = this.userData;
       const fields = { stayingSince: u.stayingSince, purpose: u.purpose, note: u.note, members: JSON.stringify(this.tickedIds()) };
-      await this.flow.raise('AddressProofRequest', handOff(this.details()), fields, 'Your address proof request has been raised.');
+      return this.flow.raise('AddressProofRequest', handOff(this.details()), fields, 'Your address proof request has been raised.');
     });
   }
 }

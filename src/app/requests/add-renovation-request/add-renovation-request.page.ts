@@ -20,7 +20,7 @@ import { asList, asText } from '../../core/loose';
 import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { Toaster } from '../../core/toast';
-import { UploadFiles, filesFailedText } from '../../core/upload-files';
+import { UploadFiles, type UploadOutcome, filesFailedText } from '../../core/upload-files';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { RequestFormFlow, handOff } from '../request-form';
@@ -83,6 +83,8 @@ export class AddRenovationRequestPage implements OnInit {
   /** The ticked work types, as last seen by CheckWorklist. */
   selectedWork: string[] = [];
   private readonly saving = new OneAtATime();
+  /** The service's name for each picture that went up, by the name it was picked under: a retry sends only the rest. */
+  private readonly storedNames = new Map<string, string>();
 
   constructor() {
     addIcons({ camera });
@@ -160,22 +162,24 @@ export class AddRenovationRequestPage implements OnInit {
     return this.flow.submit(this.saving, () => this.check(), () => this.send());
   }
 
-  private async send(): Promise<void> {
+  private async send(): Promise<boolean> {
     const ticked = this.worklist_array.map((w, i) => ({ work: asText(w.work), images: this.workImages[i] ?? [], i })).filter(({ i }) => this.workChecked[i]);
     const items = ticked.flatMap(({ work, images }) =>
       images.map((img, k) => ({ label: images.length > 1 ? `${work} ${k + 1}` : work, name: img.name })),
     );
-    let stored: string[] = [];
-    if (items.length) {
-      const result = await this.uploads.uploadAll(items, 'Renovation');
-      if (!result.ok) {
-        await this.toaster.show(filesFailedText(result.failed));
-        return;
-      }
-      stored = result.stored;
+    const waiting = items.filter((item) => !this.storedNames.has(item.name));
+    const outcome: UploadOutcome = waiting.length ? await this.uploads.uploadAll(waiting, 'Renovation') : { ok: true, stored: [] };
+    const stored = outcome.ok ? outcome.stored : (outcome.each ?? []);
+    waiting.forEach((item, i) => {
+      const name = stored[i];
+      if (name) this.storedNames.set(item.name, name);
+    });
+    if (!outcome.ok) {
+      // Nothing of the request is sent; what went up is kept for the retry.
+      await this.toaster.show(filesFailedText(outcome.failed));
+      return false;
     }
-    let next = 0;
-    const workTypes = ticked.map(({ work, images }) => ({ work, images: images.map(() => stored[next++] ?? '') }));
+    const workTypes = ticked.map(({ work, images }) => ({ work, images: images.map((img) => this.storedNames.get(img.name) ?? '') }));
     const u = this.userData;
     const fields = {
       workStartDate: u.workStartDate,
@@ -188,6 +192,6 @@ export class AddRenovationRequestPage implements OnInit {
       maxLabourer: u.maxLabourer,
       workTypes: JSON.stringify(workTypes),
     };
-    await this.flow.raise('RenovationRequest', handOff(this.details()), fields, 'Your renovation request has been raised.');
+    return this.flow.raise('RenovationRequest', handOff(this.details()), fields, 'Your renovation request has been raised.');
   }
 }

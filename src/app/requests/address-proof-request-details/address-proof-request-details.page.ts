@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ConnectServer } from '../../core/connect-server';
 import { asRecord } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { ApprovalTrailComponent } from '../approval-trail.component';
@@ -23,6 +24,7 @@ export class AddressProofRequestDetailsPage {
   private readonly nav = injectNav();
 
   readonly details = input<NavDetails>();
+  private readonly acting = new OneAtATime();
 
   /** The request shown: the record the list handed on, empty until there is one. */
   get AddressProofDetails(): AddressProofRequestRecord {
@@ -30,7 +32,9 @@ export class AddressProofRequestDetailsPage {
   }
 
   async updateAddressProofStatus(addressProofId: unknown, action: RequestAction, request_id: unknown): Promise<void> {
-    const done = await this.actions.run(action, () => this.connect.getData('AddressProofRequest', { fetch: 2, addressProofId, action, request_id }));
+    const done = await this.actions.run(this.acting, action, () =>
+      this.connect.getData('AddressProofRequest', { fetch: 2, addressProofId, action, request_id }, { write: true }),
+    );
     if (done) await this.nav.setRoot('AddressProofRequestPage', { details: { dash: 'admin' } });
   }
 }

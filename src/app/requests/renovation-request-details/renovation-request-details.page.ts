@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ConnectServer } from '../../core/connect-server';
 import { asList, asRecord } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { ApprovalTrailComponent } from '../approval-trail.component';
@@ -25,6 +26,7 @@ export class RenovationRequestDetailsPage {
   readonly details = input<NavDetails>();
   readonly isBlankDetail = isBlankDetail;
   readonly showsIndex = showsIndex;
+  private readonly acting = new OneAtATime();
 
   /** The request shown: the record the list handed on, empty until there is one. */
   get RenovationDetails(): RenovationRequestRecord {
@@ -36,7 +38,9 @@ export class RenovationRequestDetailsPage {
   }
 
   async updateRequestStatus(RenovationId: unknown, action: RequestAction): Promise<void> {
-    const done = await this.actions.run(action, () => this.connect.getData('RenovationRequest', { fetch: 2, RenovationId, action }));
+    const done = await this.actions.run(this.acting, action, () =>
+      this.connect.getData('RenovationRequest', { fetch: 2, RenovationId, action }, { write: true }),
+    );
     if (done) await this.nav.setRoot('RenovationRequestPage', { details: { dash: 'admin' } });
   }
 }
