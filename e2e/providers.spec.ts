@@ -450,6 +450,9 @@ describe('provider layout', () => {
       const details = await openProvider(page, list, 'Ramesh Yadav');
       await details.locator('.unit-card').waitFor();
       assert.equal(await details.locator('ion-button.add-to-unit').count(), 0);
+      // Nor does the service take the link when asked.
+      const refused = await page.evaluate((q) => fetch(`/ZRV/ServiceProvider?flag=7&provider_id=303&${q}`).then((r) => r.json()), SESSION_MEMBER);
+      assert.deepEqual(refused, { success: 0, response: { message: 'The society has blacklisted this provider: it cannot be linked to a unit.' } });
       const call = details.locator('.profile-card a[href="tel:9867012345"]');
       await call.waitFor();
       assert.equal(await call.getAttribute('aria-label'), 'Call 9867012345');
