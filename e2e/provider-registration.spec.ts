@@ -1,10 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { fault, requests, runFlow, sizeList, useHarness, type AppPage } from './harness';
+import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { alertOptions, attachPhoto, chooseInAlert, textsOf } from './helpdesk-helpers';
 import { openProvider, openTab, pickDate, providersFromFooter, texts } from './providers-helpers';
-import { closeAlert, fill, settled } from './ui';
+import { closeAlert, fill, settled, top } from './ui';
+
+async function until(check: () => Promise<boolean>, what: string, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -321,3 +329,160 @@ describe('provider editing', () => {
       assert.equal(await box.locator('button.alert-radio-button').count(), 0);
     }));
 });
+
+/** Opens Lakshmi's details as the admin member, who may edit an approved provider. */
+async function lakshmiAsAdminMember(page: Page): Promise<Locator> {
+  const list = await providersFromFooter(page, 'adminmember@demo');
+  await list.locator('.provider-card').first().waitFor();
+  return openProvider(page, list, 'Lakshmi Devi');
+}
+
+/** Whether the element lies wholly inside the window. */
+async function inView(el: Locator): Promise<boolean> {
+  return el.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return r.height > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
+  });
+}
+
+describe('provider edit forms send only what they loaded', () => {
+  it('after a failed load the reference form offers no Update, says why, and saves the loaded values once "Try Again" has loaded them', () =>
+    flow(async ({ page }) => {
+      const details = await lakshmiAsAdminMember(page);
+      await openTab(details, 'address');
+      await fault(harness(), 'ProviderRegistration', 'http500');
+      await details.locator('.edit-link a', { hasText: 'Edit Reference Details' }).click();
+      await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
+      const edit = page.locator('app-edit-provider');
+      await edit.locator('.top-message', { hasText: 'The provider details could not be loaded, so there is nothing to save yet. Tap "Try Again" to load them.' }).waitFor();
+      assert.equal(await edit.locator('ion-button.update-button, ion-input, ion-textarea').count(), 0);
+      await edit.locator('ion-button.try-again').click();
+      await edit.locator('ion-input[name="RefName"] input').waitFor();
+      await settled(page);
+      assert.equal(await edit.locator('ion-input[name="RefName"] input').inputValue(), 'Kamala Shinde');
+      await fill(edit, 'RefAltContact', '9819900113');
+      await edit.locator('ion-button.update-button').click();
+      await closeAlert(page, 'The provider details have been updated.');
+      await details.locator('.reference-card', { hasText: '9819900113' }).waitFor();
+      const save = Object.fromEntries((await requests(harness(), 'ProviderRegistration')).find((r) => r.query.startsWith('fetch=4'))!.params);
+      assert.deepEqual([save['RefName'], save['RefAdd'], save['RefContact']], ['Kamala Shinde', 'Flat 12, Sai Darshan, Andheri East', '9819900112']);
+      const db = await serviceState<{ providers_records: { provider_id: number; ref_name: string }[] }>(harness());
+      assert.equal(db.providers_records.find((p) => p.provider_id === 301)!.ref_name, 'Kamala Shinde');
+    }));
+
+  it('starred fields are required, a message goes once its field is filled, and the contact form leaves the read-only numbers alone', () =>
+    flow(async ({ page }) => {
+      const details = await lakshmiAsAdminMember(page);
+      await details.locator('.edit-link a', { hasText: 'Edit Profile Details' }).click();
+      const personal = page.locator('app-edit-provider-profile');
+      await personal.locator('ion-input[name="IdentyMark"] input').waitFor();
+      await settled(page);
+      await fill(personal, 'IdentyMark', '');
+      await personal.locator('ion-button.update-button').click();
+      const under = personal.locator('.message-under', { hasText: 'Please enter the Identification Marks.' });
+      await under.waitFor();
+      await until(() => inView(under), 'the message under the button in view');
+      await fill(personal, 'IdentyMark', 'Mole on the left cheek');
+      await under.waitFor({ state: 'detached' });
+      assert.equal((await requests(harness(), 'ProviderRegistration')).filter((r) => r.query.startsWith('fetch=4')).length, 0);
+      await top(page).locator('ion-back-button').click();
+      await personal.waitFor({ state: 'detached' });
+
+      await openTab(details, 'address');
+      await details.locator('.edit-link a', { hasText: 'Edit Contact Details' }).click();
+      const edit = page.locator('app-edit-provider');
+      await edit.locator('ion-textarea[name="PermanentAdd"] textarea').waitFor();
+      await settled(page);
+      await fill(edit, 'PermanentAdd', '');
+      await edit.locator('ion-button.update-button').click();
+      await edit.locator('.message-under', { hasText: 'Please enter the Permanent Address.' }).waitFor();
+      await fill(edit, 'PermanentAdd', 'At post Wai, District Satara');
+      await fill(edit, 'Permanet_contact', '');
+      await edit.locator('ion-button.update-button').click();
+      await edit.locator('.message-under', { hasText: 'Please enter the Contact No of the permanent address.' }).waitFor();
+      await fill(edit, 'Permanet_contact', '9822000999');
+      await edit.locator('ion-button.update-button').click();
+      await closeAlert(page, 'The provider details have been updated.');
+      const save = (await requests(harness(), 'ProviderRegistration')).find((r) => r.query.startsWith('fetch=4'))!;
+      assert.deepEqual(save.params.map(([n]) => n).slice(0, 7), ['fetch', 'provider_id', 'callForm', 'CurrentAdd', 'PermanentAdd', 'Permanet_contact', 'Permanet_Alt_contact']);
+      const db = await serviceState<{ providers_records: { provider_id: number; cur_con_1: string; per_con_1: string }[] }>(harness());
+      const lakshmi = db.providers_records.find((p) => p.provider_id === 301)!;
+      assert.deepEqual([lakshmi.cur_con_1, lakshmi.per_con_1], ['9820011223', '9822000999']);
+    }));
+});
+
+describe('provider document retries', () => {
+  it('add documents: a partly failed upload, then the retry sends only the failed file; the form keeps off the edge', () =>
+    flow(async ({ page }) => {
+      const mine = await providersFromFooter(page, 'member@demo');
+      await mine.locator('.provider-card').first().waitFor();
+      const details = await openProvider(page, mine, 'Lakshmi Devi');
+      await openTab(details, 'address');
+      await details.locator('a.add-documents').click();
+      const form = page.locator('app-add-documents');
+      await form.locator('ion-button.submit-button').waitFor();
+      await settled(page);
+      const box = (await form.locator('.documents-form').boundingBox())!;
+      assert.ok(box.x >= 8 && box.x + box.width <= page.viewportSize()!.width - 8, `flush against the edge: ${JSON.stringify(box)}`);
+      const rows = form.locator('app-provider-document-rows');
+      await chooseInAlert(page, rows.locator('.doc-select').first(), 'PAN Card');
+      // A check's message goes as soon as its cause does.
+      await form.locator('ion-button.submit-button').click();
+      const check = form.locator('.message-under', { hasText: 'Please attach the picture of Document 1.' });
+      await check.waitFor();
+      await attachPhoto(page, rows.locator('.doc-row[data-row="0"] ion-button.attach-doc'));
+      await check.waitFor({ state: 'detached' });
+      await rows.locator('a.add-more-doc').click();
+      await chooseInAlert(page, rows.locator('.doc-select').nth(1), 'Voter ID');
+      await attachPhoto(page, rows.locator('.doc-row[data-row="1"] ion-button.attach-doc'));
+      await rows.locator('.doc-row[data-row="1"] img.doc-preview').waitFor();
+
+      await fault(harness(), 'upload_image_from_mobile_new.php', 'http500');
+      await form.locator('ion-button.submit-button').click();
+      await form.locator('.message-under', { hasText: 'These files could not be uploaded: Document 1. Please try again.' }).waitFor();
+      await settled(page);
+      assert.equal((await requests(harness(), 'upload_image_from_mobile_new.php')).length, 2);
+      await form.locator('ion-button.submit-button').click();
+      await closeAlert(page, '2 documents have been added.');
+      await details.locator('.doc-link', { hasText: 'Voter ID' }).waitFor();
+      const ups = await requests(harness(), 'upload_image_from_mobile_new.php');
+      assert.equal(ups.length, 3);
+      const stored = ups.map((u) => u.fields?.find(([n]) => n === 'file:stored')?.[1]);
+      assert.equal(stored[0], undefined);
+      const add = Object.fromEntries((await requests(harness(), 'ProviderRegistration')).find((r) => r.query.startsWith('fetch=5'))!.params);
+      assert.equal(add['Doc_img'], JSON.stringify([stored[2], stored[1]]));
+    }));
+
+  it('registration: a message goes with its cause and shows in view under "Register"; a partly failed upload is retried alone', () =>
+    flow(async ({ page }) => {
+      const form = await openForm(page, 'member@demo');
+      await attachPhoto(page, form.locator('ion-button.attach-photo'));
+      await form.locator('img.photo-preview').waitFor();
+      await fillRequired(page, form, 'LV-M12');
+      await fill(form, 'cont_no', '');
+      await form.locator('ion-button.register-button').click();
+      const under = form.locator('.under-register', { hasText: 'Please enter the Contact No.' });
+      await under.waitFor();
+      await until(() => inView(under), 'the message under "Register" in view');
+      await fill(form, 'cont_no', '9876001122');
+      await under.waitFor({ state: 'detached' });
+      const rows = form.locator('app-provider-document-rows');
+      await chooseInAlert(page, rows.locator('.doc-select').first(), 'Aadhar Card');
+      await attachPhoto(page, rows.locator('.doc-row[data-row="0"] ion-button.attach-doc'));
+      await rows.locator('.selected-file', { hasText: /\d+\.jpg/ }).waitFor();
+      await fault(harness(), 'upload_image_from_mobile_new.php', 'http500');
+      await form.locator('ion-button.register-button').click();
+      await form.locator('.under-register', { hasText: 'These files could not be uploaded: Photo. Please try again.' }).waitFor();
+      await settled(page);
+      await form.locator('ion-button.register-button').click();
+      await closeAlert(page, 'Rekha Sawant has been registered and waits for approval.');
+      const ups = await requests(harness(), 'upload_image_from_mobile_new.php');
+      assert.equal(ups.length, 3);
+      // The first try's photo failed and its document went up: the retry sent the photo alone.
+      const stored = ups.map((u) => u.fields?.find(([n]) => n === 'file:stored')?.[1]);
+      assert.equal(stored[0], undefined);
+      const sent = Object.fromEntries((await requests(harness(), 'ProviderRegistration')).find((r) => r.query.startsWith('fetch=2'))!.params);
+      assert.deepEqual([sent['photo'], sent['Doc_img']], [stored[2], JSON.stringify([stored[1]])]);
+    }));
+});
+

@@ -1,14 +1,43 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { attachPhoto, textsOf } from './helpdesk-helpers';
 import { answer, listRows, openProvider, openTab, pickDate, providersFromAdmin, providersFromFooter, tabValues, texts } from './providers-helpers';
-import { closeAlert, fill, settled, top } from './ui';
+import { alertBox, closeAlert, fill, settled, top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 
 const SESSION_MEMBER = 'token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411';
+const UNCONFIRMED = 'We could not confirm that this was saved. Please check before trying again.';
+
+/** A query without its write key, which is new for every intent. */
+const withoutKey = (query: string) => query.replace(/&write_key=\w+/, '');
+
+async function until(check: () => Promise<boolean>, what: string, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const sentWith = async (endpoint: string, prefix: string) => (await requests(harness(), endpoint)).filter((r) => r.query.startsWith(prefix)).length;
+
+/** The member's note tab of a provider, from My Providers. */
+async function noteTab(page: Page, name: string): Promise<{ details: Locator; note: Locator }> {
+  const list = await providersFromFooter(page, 'member@demo');
+  await list.locator('.provider-card').first().waitFor();
+  const details = await openProvider(page, list, name);
+  await openTab(details, 'note');
+  const note = details.locator('.note-form');
+  await note.waitFor();
+  return { details, note };
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe('provider lists', () => {
   it('member: own unit first, every band in My Providers, runs in All Providers, ratings, stamp, search', () =>
@@ -86,7 +115,8 @@ describe('provider details as a member', () => {
       await closeAlert(page, 'Thank you for your review.');
       await page.locator('app-service-providers').locator('.provider-card').first().waitFor();
       const review = (await requests(harness(), 'ServiceProvider')).find((r) => r.query.startsWith('flag=6'))!;
-      assert.equal(review.query, `flag=6&provider_id=304&rating=3&comment=Careful%20%26%20calm&${SESSION_MEMBER}`);
+      assert.equal(withoutKey(review.query), `flag=6&provider_id=304&rating=3&comment=Careful%20%26%20calm&${SESSION_MEMBER}`);
+      assert.match(review.query, /&write_key=\w{8,}&/);
       assert.equal(await page.locator('app-submit-review').count(), 0);
     }));
 
@@ -184,7 +214,7 @@ describe('provider details as a member', () => {
       const save = log.find((r) => r.query.startsWith('flag=5'))!;
       const picture = Object.fromEntries(save.params)['imagestring']!;
       assert.match(picture, /^\d+\.jpg$/);
-      assert.equal(save.query, `flag=5&provider_id=301&checkoutnote=Two%20steel%20buckets&imagestring=${picture}&${SESSION_MEMBER}`);
+      assert.equal(withoutKey(save.query), `flag=5&provider_id=301&checkoutnote=Two%20steel%20buckets&imagestring=${picture}&${SESSION_MEMBER}`);
       const up = log.find((r) => r.endpoint === 'upload_image.php')!;
       assert.deepEqual(up.fields!.filter(([n]) => !n.includes(':')), [['fileName', picture], ['entry_id', '3'], ['feature', '7'], ['token', 'T1-a81c'], ['tkey', 'K11-lv'], ['dbname', 'society_1']]);
       const order = log.map((r) => (r.endpoint === 'upload_image.php' ? 'upload' : r.query.slice(0, 6)));
@@ -330,10 +360,115 @@ describe('provider decisions of the committee', () => {
       const details = await openProvider(page, list, 'Lakshmi Devi');
       assert.equal(await details.locator('.provider-tabs').count(), 0);
       assert.equal(await details.locator('.blacklist-button, .remove-from-unit').count(), 0);
-      // A membership without a unit is offered the link, and the service refuses it.
-      await details.locator('ion-button.add-to-unit').click();
-      await closeAlert(page, 'Your membership has no unit to link this provider to.');
-      await details.locator('ion-button.add-to-unit').waitFor();
+      // A membership without a unit has no unit to link the provider to: no "Add to ".
+      await details.locator('.unit-card').waitFor();
+      assert.equal(await details.locator('ion-button.add-to-unit').count(), 0);
+    }));
+});
+
+
+describe('provider writes, once per intent', () => {
+  it('a checkout note tapped twice 350 ms apart, the reply already in, is filed once', () =>
+    flow(async ({ page }) => {
+      const { details, note } = await noteTab(page, 'Lakshmi Devi');
+      await fill(note, 'checkoutnote', 'Garden hose');
+      const add = details.locator('ion-button.add-note');
+      await add.click();
+      // The second tap of a double tap lands on the button itself, 350 ms after the first.
+      await page.waitForTimeout(350);
+      await add.dispatchEvent('click');
+      await closeAlert(page, 'Check out note added.');
+      await details.locator('.lent-table tr.item', { hasText: 'Garden hose' }).waitFor();
+      await settled(page);
+      assert.equal(await sentWith('ServiceProvider', 'flag=5'), 1);
+      assert.equal(await page.locator('ion-alert').count(), 0);
+      const db = await serviceState<{ providers_items: { item_desc: string }[] }>(harness());
+      assert.equal(db.providers_items.filter((i) => i.item_desc === 'Garden hose').length, 1);
+    }));
+
+  it('a checkout note whose reply comes after the time limit is told as not known, keeps the form, and its retry files nothing more', () =>
+    flow(async ({ page }) => {
+      await page.clock.install();
+      await page.reload();
+      const { details, note } = await noteTab(page, 'Lakshmi Devi');
+      await fill(note, 'checkoutnote', 'Folding ladder');
+      await fault(harness(), 'ServiceProvider', 'slow', 1, 1500);
+      await details.locator('ion-button.add-note').click();
+      await until(async () => (await sentWith('ServiceProvider', 'flag=5')) === 1, 'the note');
+      await page.clock.fastForward('00:31');
+      await alertBox(page).locator('.alert-message', { hasText: UNCONFIRMED }).waitFor();
+      const filed = async () => (await serviceState<{ providers_items: { item_desc: string }[] }>(harness())).providers_items.filter((i) => i.item_desc === 'Folding ladder').length;
+      await until(async () => (await filed()) === 1, 'the late save');
+      await closeAlert(page, UNCONFIRMED);
+      assert.equal(await note.locator('ion-input[name="checkoutnote"] input').inputValue(), 'Folding ladder');
+      // The invited retry: the service knows this intent and files nothing new.
+      await details.locator('ion-button.add-note').click();
+      await closeAlert(page, 'Check out note added.');
+      await details.locator('.lent-table tr.item', { hasText: 'Folding ladder' }).waitFor();
+      assert.equal(await sentWith('ServiceProvider', 'flag=5'), 2);
+      assert.equal(await filed(), 1);
+      assert.equal(await details.locator('.lent-table tr.item', { hasText: 'Folding ladder' }).count(), 1);
+    }));
+
+  it('a checkout note retry after a failed upload sends the description and picture the form holds now', () =>
+    flow(async ({ page }) => {
+      const { details, note } = await noteTab(page, 'Lakshmi Devi');
+      await fill(note, 'checkoutnote', 'Old blanket');
+      await attachPhoto(page, note.locator('ion-button.attach-image'));
+      await note.locator('img.preview').waitFor();
+      await fault(harness(), 'upload_image.php', 'http500');
+      await details.locator('ion-button.add-note').click();
+      await page.locator('ion-toast', { hasText: 'Error while uploading file.' }).waitFor();
+      await settled(page);
+      await fill(note, 'checkoutnote', 'Old blanket and pillow');
+      await details.locator('ion-button.add-note').click();
+      await closeAlert(page, 'Check out note added.');
+      await details.locator('.lent-table tr.item', { hasText: 'Old blanket and pillow' }).waitFor();
+      const saves = (await requests(harness(), 'ServiceProvider')).filter((r) => r.query.startsWith('flag=5'));
+      assert.deepEqual(saves.map((r) => Object.fromEntries(r.params)['checkoutnote']), ['Old blanket', 'Old blanket and pillow']);
+      const ups = await requests(harness(), 'upload_image.php');
+      assert.equal(ups.length, 2);
+      assert.equal(await note.locator('ion-input[name="checkoutnote"] input').inputValue(), '');
+    }));
+});
+
+describe('provider layout', () => {
+  it('the stamp leaves name and staff id readable; call links are named buttons; the note form keeps off the edge', () =>
+    flow(async ({ page }) => {
+      const list = await providersFromFooter(page, 'member@demo');
+      await list.locator('ion-segment-button', { hasText: 'All Providers' }).click();
+      const ramesh = list.locator('.provider-card', { hasText: 'Ramesh Yadav' });
+      const stamp = ramesh.locator('img.block-stamp');
+      await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await stamp.elementHandle());
+      const stampBox = (await stamp.boundingBox())!;
+      for (const part of ['.full-name', '.staff-id']) {
+        const box = (await ramesh.locator(part).boundingBox())!;
+        assert.ok(!overlaps(stampBox, box), `the stamp covers ${part}`);
+      }
+
+      // Blacklisted by the society: a member is not offered to link Ramesh to the unit.
+      const details = await openProvider(page, list, 'Ramesh Yadav');
+      await details.locator('.unit-card').waitFor();
+      assert.equal(await details.locator('ion-button.add-to-unit').count(), 0);
+      // Nor does the service take the link when asked.
+      const refused = await page.evaluate((q) => fetch(`/ZRV/ServiceProvider?flag=7&provider_id=303&${q}`).then((r) => r.json()), SESSION_MEMBER);
+      assert.deepEqual(refused, { success: 0, response: { message: 'The society has blacklisted this provider: it cannot be linked to a unit.' } });
+      const call = details.locator('.profile-card a[href="tel:9867012345"]');
+      await call.waitFor();
+      assert.equal(await call.getAttribute('aria-label'), 'Call 9867012345');
+      const looks = await call.evaluate((a) => ({ bg: getComputedStyle(a).backgroundColor, deco: getComputedStyle(a).textDecorationLine }));
+      assert.notEqual(looks.bg, 'rgba(0, 0, 0, 0)');
+      assert.equal(looks.deco, 'none');
+      await top(page).locator('ion-back-button').click();
+      await details.waitFor({ state: 'detached' });
+
+      await list.locator('ion-segment-button', { hasText: 'My Providers' }).click();
+      const lakshmi = await openProvider(page, list, 'Lakshmi Devi');
+      await openTab(lakshmi, 'note');
+      const form = (await lakshmi.locator('.note-form').boundingBox())!;
+      const table = (await lakshmi.locator('.lent-table').boundingBox())!;
+      const width = page.viewportSize()!.width;
+      for (const box of [form, table]) assert.ok(box.x >= 8 && box.x + box.width <= width - 8, `flush against the edge: ${JSON.stringify(box)}`);
     }));
 });
 

@@ -1,4 +1,4 @@
-import type { Context, Endpoint, Membership, User } from '../types';
+import type { Context, Endpoint, Membership, Reply, User } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
 import { isoDay, list, now } from '../common';
@@ -63,6 +63,28 @@ interface AttendanceRow {
 }
 
 const NO_ITEMS = 'No items lent to this provider yet.';
+
+interface WriteRecord {
+  map_id: number;
+  endpoint: string;
+  key: string;
+  reply: Reply;
+}
+
+/**
+ * A write that files a new record, once per `write_key`: a repeat of a key that was
+ * filed (a retry after a late reply) gets the first reply again and files nothing.
+ */
+function filedOnce(ctx: Context, endpoint: string, file: () => Reply): Reply {
+  const key = ctx.params.get('write_key') ?? '';
+  if (!key) return file();
+  const writes = ctx.db.providers_writes as WriteRecord[];
+  const seen = writes.find((w) => w.map_id === ctx.membership!.map_id && w.endpoint === endpoint && w.key === key);
+  if (seen) return seen.reply;
+  const reply = file();
+  if (reply['success'] === 1) writes.push({ map_id: ctx.membership!.map_id, endpoint, key, reply });
+  return reply;
+}
 
 function daysAgo(n: number): string {
   const d = new Date();
@@ -198,10 +220,12 @@ const serviceProvider: Endpoint = {
       if (flag === '4') return ok(items(ctx, provider));
       const note = (p.get('checkoutnote') ?? '').trim();
       if (!note) return refuse('Please enter the check out description.');
-      const lent = ctx.db.providers_items as LentItem[];
-      const id = Math.max(0, ...lent.map((i) => i.id)) + 1;
-      lent.push({ id, provider_id: provider.provider_id, timestamp: now(), unit_no: m.unit_id ? m.unit_no : '0', item_desc: note, item_image: p.get('imagestring') ?? '' });
-      return { success: 1, id, dbname: 'society_1', response: { message: 'Check out note added.' } };
+      return filedOnce(ctx, 'ServiceProvider/5', () => {
+        const lent = ctx.db.providers_items as LentItem[];
+        const id = Math.max(0, ...lent.map((i) => i.id)) + 1;
+        lent.push({ id, provider_id: provider.provider_id, timestamp: now(), unit_no: m.unit_id ? m.unit_no : '0', item_desc: note, item_image: p.get('imagestring') ?? '' });
+        return { success: 1, id, dbname: 'society_1', response: { message: 'Check out note added.' } };
+      });
     }
 
     if (flag === '6') {
@@ -209,9 +233,11 @@ const serviceProvider: Endpoint = {
       const comment = (p.get('comment') ?? '').trim();
       if (!(rating >= 1 && rating <= 5)) return refuse('Please choose a rating from 1 to 5.');
       if (!comment) return refuse('Please enter your comment.');
-      const user = ctx.user as User;
-      (ctx.db.providers_reviews as Review[]).push({ provider_id: provider.provider_id, map_id: m.map_id, Name: user.name, Rating: rating, Comments: comment });
-      return ok({ message: 'Thank you for your review.' });
+      return filedOnce(ctx, 'ServiceProvider/6', () => {
+        const user = ctx.user as User;
+        (ctx.db.providers_reviews as Review[]).push({ provider_id: provider.provider_id, map_id: m.map_id, Name: user.name, Rating: rating, Comments: comment });
+        return ok({ message: 'Thank you for your review.' });
+      });
     }
 
     if (flag === '7' || flag === '8') {
@@ -219,6 +245,7 @@ const serviceProvider: Endpoint = {
       if (Number(provider.active) !== 1) return refuse('Only an approved provider can be linked to a unit.');
       const linked = worksInUnit(provider, m);
       if (flag === '7') {
+        if (Number(provider.IsBlock) === 1) return refuse('The society has blacklisted this provider: it cannot be linked to a unit.');
         if (linked) return refuse(`This provider already works in ${m.unit_no}.`);
         provider.units.push({ unit_id: m.unit_id, unit_no: m.unit_no });
         return ok({ message: `The provider now works in ${m.unit_no}.` });
@@ -308,9 +335,13 @@ const EDIT_FORMS: Record<string, [string, string][]> = {
 };
 
 const REQUIRED: Record<string, [string, string][]> = {
-  '1': [['provider_name', 'the name'], ['DateOfBirth', 'the date of birth'], ['WorkingSince', 'the working-since date'], ['MobileNo', 'the contact number']],
-  '3': [['CurrentAdd', 'the current address']],
+  '1': [['provider_name', 'the name'], ['DateOfBirth', 'the date of birth'], ['IdentyMark', 'the identification marks'], ['WorkingSince', 'the working-since date'], ['MobileNo', 'the contact number']],
+  '3': [['CurrentAdd', 'the current address'], ['PermanentAdd', 'the permanent address'], ['Permanet_contact', 'the contact number of the permanent address']],
+  '4': [['RefName', 'the reference name'], ['RefAdd', 'the reference address'], ['RefContact', 'the contact number of the reference']],
 };
+
+/** Keys a form shows but does not change: the contact form's copy of the provider's own numbers. */
+const SHOWN_ONLY: Record<string, string[]> = { '3': ['NativeContactNo', 'AltContact'] };
 
 function updateValues(p: ProviderRecord): Record<string, unknown> {
   const out: Record<string, unknown> = { provider_id: p.provider_id };
@@ -351,7 +382,8 @@ const providerRegistration: Endpoint = {
       });
     }
 
-    if (fetch === '2') {
+    // A retry of a registration that went through gets its reply again, not "staff id taken".
+    if (fetch === '2') return filedOnce(ctx, 'ProviderRegistration/2', () => {
       if (Number(m.unit_block) === 1) return refuse('Your access to this feature has been blocked.');
       const text = (name: string) => (p.get(name) ?? '').trim();
       const staffid = text('staffid');
@@ -386,7 +418,7 @@ const providerRegistration: Endpoint = {
         documents, images: documents.map((d) => `/media/uploads/${d.attached_doc}`),
       });
       return ok({ provider_id: id, message: `${text('name')} has been registered and waits for approval.` });
-    }
+    });
 
     const provider = findProvider(ctx, p.get('provider_id'));
     if (!provider) return refuse('This service provider could not be found.');
@@ -403,10 +435,11 @@ const providerRegistration: Endpoint = {
       if (!(Number(provider.active) === 0 || m.role === 'Admin Member')) return refuse('This provider is approved: only an admin member may change the details now.');
       const form = EDIT_FORMS[p.get('callForm') ?? ''];
       if (!form) return refuse('Unknown form.');
-      const gap = (REQUIRED[p.get('callForm')!] ?? []).find(([k]) => !(p.get(k) ?? '').trim());
+      // A required field the app did not send is kept as it is; one sent empty is refused.
+      const gap = (REQUIRED[p.get('callForm')!] ?? []).find(([k]) => p.has(k) && !(p.get(k) ?? '').trim());
       if (gap) return refuse(`Please enter ${gap[1]}.`);
       for (const [key, field] of form) {
-        if (!p.has(key)) continue;
+        if (!p.has(key) || SHOWN_ONLY[p.get('callForm')!]?.includes(key)) continue;
         const value = p.get(key) ?? '';
         provider[field] = field === 'marry' ? marryOf(value) : value;
       }
@@ -421,9 +454,11 @@ const providerRegistration: Endpoint = {
       if (!ids || !imgs || !ids.length || ids.length !== imgs.length) return refuse('Please select a document and attach its picture.');
       const docs = documentsFrom(ctx, ids, imgs);
       if (!docs) return refuse('Please attach a picture to every document.');
-      provider.documents.push(...docs);
-      provider.images.push(...docs.map((d) => `/media/uploads/${d.attached_doc}`));
-      return ok({ message: docs.length === 1 ? 'The document has been added.' : `${docs.length} documents have been added.` });
+      return filedOnce(ctx, 'ProviderRegistration/5', () => {
+        provider.documents.push(...docs);
+        provider.images.push(...docs.map((d) => `/media/uploads/${d.attached_doc}`));
+        return ok({ message: docs.length === 1 ? 'The document has been added.' : `${docs.length} documents have been added.` });
+      });
     }
     return refuse('Unknown request.');
   },

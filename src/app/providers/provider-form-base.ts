@@ -1,16 +1,17 @@
-import { Directive, inject, input } from '@angular/core';
+import { Directive, DoCheck, ElementRef, inject, input } from '@angular/core';
 import { AlertQueue } from '../core/alert-queue';
-import { ConnectServer, type ParamRecord } from '../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed, type ParamRecord } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
+import { FormCheck, revealMessage } from '../core/form-check';
 import { ImageAttachFlow } from '../core/image-attach';
 import { LoaderView } from '../core/loader-view';
-import { asText, isSuccess } from '../core/loose';
+import { isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
 import { OneAtATime } from '../core/once';
 import { refusalMessage, replyMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { UploadFiles, type UploadItem } from '../core/upload-files';
-import { FORM_KEYS, FORM_REQUIRED, loadProviderUpdate, providerIdOf, emptyUpdate, type ProviderUpdate } from './provider-edit';
+import { FORM_KEYS, emptyUpdate, formFields, loadProviderUpdate, missingOf, providerIdOf, type ProviderUpdate } from './provider-edit';
 import { PROVIDER_CHANGED, type ProviderDocument } from './provider-rules';
 import {
   StoredPictures,
@@ -23,21 +24,27 @@ import {
   type DocRowsModel,
   type ProviderDocumentType,
 } from './provider-rows';
+import { WriteKey } from './write-key';
 
 const NOT_SAVED = 'The changes could not be saved. Please try again.';
+const NOT_LOADED = 'The provider details could not be loaded, so there is nothing to save yet.';
+const TRY_AGAIN = 'Tap "Try Again" to load them.';
 
 /**
  * What the provider edit screens share: loading the provider's current values, the
  * document rows, and saving one form, after which the details screen is told and shown.
+ * Until the current values have loaded a form offers nothing to save: it would send
+ * blanks in place of what the provider has.
  */
 @Directive()
-export abstract class ProviderFormBase implements DocRowsHost {
+export abstract class ProviderFormBase implements DocRowsHost, DoCheck {
   protected readonly connect = inject(ConnectServer);
   protected readonly loader = inject(LoaderView);
   protected readonly alerts = inject(AlertQueue);
   protected readonly events = inject(EventBus);
   protected readonly attach = inject(ImageAttachFlow);
   private readonly files = inject(UploadFiles);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   protected readonly nav = injectNav();
 
   readonly details = input<NavDetails>();
@@ -47,10 +54,18 @@ export abstract class ProviderFormBase implements DocRowsHost {
   Document_list: ProviderDocument[] = [];
   doc_list: ProviderDocumentType[] = [];
   message = '';
+  /** The current values are there: the form shows and may be saved. */
   loaded = false;
-  /** One save at a time: the uploads and the request of one tap. */
+  /** The load ended without them: the screen says so and offers to load again. */
+  loadFailed = false;
+  /** The keys the loaded record carried; the others are sent only once typed. */
+  private carried = new Set<string>();
+  /** One save per intent: the uploads and the request of one tap, and past a success until the screen has gone. */
   private readonly saving = new OneAtATime();
   private readonly pictures = new StoredPictures();
+  private readonly documentsKey = new WriteKey();
+  /** A check's text goes as soon as its cause is mended. */
+  private readonly checks = new FormCheck(() => this.check());
 
   get providerId(): unknown {
     return providerIdOf(this.details());
@@ -61,19 +76,36 @@ export abstract class ProviderFormBase implements DocRowsHost {
     return this.updateData;
   }
 
+  /** What the shown form lacks before it can be sent, as the text for the user; "" when nothing. */
+  abstract check(): string;
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
+  }
+
   async loadProvider(): Promise<void> {
+    this.loadFailed = false;
+    this.message = '';
     this.loader.showLoader('Loading ...');
     const loaded = await loadProviderUpdate(this.connect, this.providerId);
     this.loader.dismissLoader();
     if (typeof loaded === 'string') {
-      this.message = loaded;
+      this.message = `${loaded || NOT_LOADED} ${TRY_AGAIN}`;
+      this.loadFailed = true;
       return;
     }
     this.updateData = loaded.updateData;
+    this.carried = loaded.carried;
     this.CategoryName = loaded.CategoryName;
     this.Document_list = loaded.Document_list;
     this.doc_list = loaded.doc_list;
     this.loaded = true;
+    this.afterLoad();
+  }
+
+  /** For the screens that draw something of the loaded record. */
+  protected afterLoad(): void {
+    /* nothing by default */
   }
 
   get addmoredoc(): number {
@@ -102,47 +134,58 @@ export abstract class ProviderFormBase implements DocRowsHost {
     if (picture && kind === 'document' && index >= 0 && index < rows.document_id.length) rows.Doc_img[index] = picture.name;
   }
 
+  /** The starred fields of a text form. */
+  protected textCheck(form: string): string {
+    return missingOf(form, this.updateData);
+  }
+
+  /** The document rows: at least one with a type, and a picture for each such row. */
+  protected documentsCheck(): string {
+    const rows = this.docRows;
+    if (!chosenDocRows(rows).length) return 'Please select a document and attach its picture.';
+    const missing = rowMissingPicture(rows);
+    return missing ? `Please attach the picture of Document ${missing}.` : '';
+  }
+
+  /** Runs the check for a tap; false (with the text shown and scrolled to) when something is missing. */
+  private passes(): boolean {
+    if (!this.loaded) return false;
+    this.message = this.checks.run();
+    if (!this.message) return true;
+    revealMessage(this.host, '.message-under');
+    return false;
+  }
+
   /** Sends one text form (fetch 4) after its required fields are there. */
   protected async sendForm(form: keyof typeof FORM_KEYS): Promise<void> {
-    if (this.saving.busy) return;
-    for (const [key, text] of FORM_REQUIRED[form] ?? []) {
-      if (!asText(this.updateData[key]).trim()) {
-        this.message = text;
-        return;
-      }
-    }
+    if (this.saving.busy || !this.passes()) return;
     const params: ParamRecord = { fetch: 4, provider_id: this.providerId, callForm: form };
-    for (const key of FORM_KEYS[form]) params[key] = this.updateData[key];
+    for (const [key, value] of formFields(form, this.updateData, this.carried)) params[key] = value;
     await this.saving.run(() => this.send(params));
   }
 
   /** Uploads the chosen rows' pictures, then adds them as documents (fetch 5). */
   protected async sendDocuments(): Promise<void> {
-    if (this.saving.busy) return;
+    if (this.saving.busy || !this.passes()) return;
     const rows = this.docRows;
     const chosen = chosenDocRows(rows);
-    if (!chosen.length) {
-      this.message = 'Please select a document and attach its picture.';
-      return;
-    }
-    const missing = rowMissingPicture(rows);
-    if (missing) {
-      this.message = `Please attach the picture of Document ${missing}.`;
-      return;
-    }
     await this.saving.run(async () => {
       this.message = '';
       const items: UploadItem[] = chosen.map((i) => ({ label: `Document ${i + 1}`, name: rows.Doc_img[i]! }));
       const failed = await this.pictures.upload(this.files, items);
       if (failed) {
         this.message = failed;
+        revealMessage(this.host, '.message-under');
         return;
       }
+      const document_id = chosen.map((i) => rows.document_id[i]);
+      const Doc_img = chosen.map((i) => this.pictures.storedName(rows.Doc_img[i]));
       await this.send({
         fetch: 5,
         provider_id: this.providerId,
-        document_id: chosen.map((i) => rows.document_id[i]),
-        Doc_img: chosen.map((i) => this.pictures.storedName(rows.Doc_img[i])),
+        document_id,
+        Doc_img,
+        write_key: this.documentsKey.for([this.providerId, document_id, Doc_img]),
       });
     });
   }
@@ -151,12 +194,16 @@ export abstract class ProviderFormBase implements DocRowsHost {
   private async send(params: ParamRecord): Promise<void> {
     this.message = '';
     this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData('ProviderRegistration', params);
+    const reply = await this.connect.getData('ProviderRegistration', params, { write: true });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      this.message = refusalMessage(reply, NOT_SAVED);
+      // The form keeps everything typed; a late reply may still have saved it.
+      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, NOT_SAVED);
+      revealMessage(this.host, '.message-under');
       return;
     }
+    // Saved: a further tap before the screen has gone is the same intent.
+    this.saving.hold();
     await this.alerts.show(replyMessage(reply) || 'Saved.');
     this.events.publish(PROVIDER_CHANGED, this.providerId);
     await this.nav.pop();

@@ -47,18 +47,18 @@ describe('document and unit rows', () => {
     expect([stored.storedName('a.jpg'), stored.storedName('b.jpg'), stored.storedName(null)]).toEqual(['S-a', '', '']);
   });
 
-  it('uploads only what has not gone up, and keeps nothing of a failed try', async () => {
+  it('a partly failed try keeps what went up, so the next try sends only what failed', async () => {
     const stored = new StoredPictures();
     const a = { label: 'Photo', name: 'a.jpg' };
     const b = { label: 'Document 1', name: 'b.jpg' };
+    const c = { label: 'Document 2', name: 'c.jpg' };
     const calls: string[][] = [];
-    const outcomes: UploadOutcome[] = [{ ok: false, failed: ['Document 1'] }, { ok: true, stored: ['S-b'] }];
+    const outcomes: UploadOutcome[] = [{ ok: false, failed: ['Photo'], each: [null, 'S-b', 'S-c'] }, { ok: true, stored: ['S-a'] }];
     const files = { uploadAll: async (items: readonly UploadItem[], feature: string | number) => (calls.push([String(feature), ...items.map((i) => i.name)]), outcomes.shift()!) };
-    stored.keep([a], ['S-a']);
-    expect(await stored.upload(files, [a, b])).toBe(filesFailedText(['Document 1']));
-    expect(stored.storedName('b.jpg')).toBe('');
-    expect(await stored.upload(files, [a, b])).toBe('');
-    expect(calls).toEqual([[String(UPLOAD_FEATURE_PROVIDER), 'b.jpg'], [String(UPLOAD_FEATURE_PROVIDER), 'b.jpg']]);
-    expect(stored.storedName('b.jpg')).toBe('S-b');
+    expect(await stored.upload(files, [a, b, c])).toBe(filesFailedText(['Photo']));
+    expect([stored.storedName('a.jpg'), stored.storedName('b.jpg')]).toEqual(['', 'S-b']);
+    expect(await stored.upload(files, [a, b, c])).toBe('');
+    expect(calls).toEqual([[String(UPLOAD_FEATURE_PROVIDER), 'a.jpg', 'b.jpg', 'c.jpg'], [String(UPLOAD_FEATURE_PROVIDER), 'a.jpg']]);
+    expect(['a.jpg', 'b.jpg', 'c.jpg'].map((n) => stored.storedName(n))).toEqual(['S-a', 'S-b', 'S-c']);
   });
 });

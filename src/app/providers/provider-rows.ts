@@ -99,15 +99,23 @@ export class StoredPictures {
   }
 
   /**
-   * Uploads the pictures that have not gone up yet and keeps their names; "" once all
-   * are stored, else the text naming the ones that failed (nothing of that try is kept).
+   * Uploads the pictures that have not gone up yet and keeps the names of those that
+   * did, even when others failed; "" once all are stored, else the text naming the
+   * ones that failed, which are all the next try sends.
    */
   async upload(files: Pick<UploadFiles, 'uploadAll'>, items: UploadItem[]): Promise<string> {
     const pending = this.pending(items);
     const outcome = await files.uploadAll(pending, UPLOAD_FEATURE_PROVIDER);
-    if (!outcome.ok) return filesFailedText(outcome.failed);
-    this.keep(pending, outcome.stored);
-    return '';
+    if (outcome.ok) {
+      this.keep(pending, outcome.stored);
+      return '';
+    }
+    const each = outcome.each ?? [];
+    pending.forEach((it, i) => {
+      const stored = each[i];
+      if (stored) this.names.set(it.name, stored);
+    });
+    return filesFailedText(outcome.failed);
   }
 }
 

@@ -12,16 +12,27 @@ import { ProviderDocumentRowsComponent } from '../provider-rows';
   imports: [TitleBarComponent, ProviderDocumentRowsComponent, IonContent, IonList, IonButton],
   template: `
     <app-title-bar title="Add Documents" [logo]="true"></app-title-bar>
-    <ion-content>
+    <ion-content class="provider-form ion-padding">
+      @if (loadFailed) {
+        <p class="message top-message">{{ message }}</p>
+        <ion-button class="try-again" expand="block" (click)="loadProvider()">Try Again</ion-button>
+      }
+      @if (loaded) {
       <ion-list class="documents-form">
         <div class="section-bar"><b>Document Attached</b></div>
         <app-provider-document-rows [host]="this" [model]="userData" label="Select document Name" [preview]="true"></app-provider-document-rows>
         <ion-button class="submit-button" expand="full" color="primary" (click)="create()">Submit</ion-button>
         <p class="message-under">{{ message }}</p>
       </ion-list>
+      }
     </ion-content>
   `,
-  styles: ['.message-under { color: #ff0000; } .section-bar { background: #4e8ef7; color: #fff; text-align: center; padding: 6px; }'],
+  styles: [
+    '.message-under { color: #ff0000; } .top-message { color: #ff0000; font-weight: bold; text-align: center; }',
+    '.section-bar { background: #4e8ef7; color: #fff; text-align: center; padding: 6px; }',
+    // Room under the last line, so the message under the button is never cut off at the screen's foot.
+    '.provider-form { --padding-bottom: 96px; }',
+  ],
   host: { class: 'ion-page' },
 })
 export class AddDocumentsPage extends ProviderFormBase implements OnInit {
@@ -34,6 +45,10 @@ export class AddDocumentsPage extends ProviderFormBase implements OnInit {
 
   ngOnInit(): void {
     void this.loadProvider();
+  }
+
+  check(): string {
+    return this.documentsCheck();
   }
 
   create(): Promise<void> {

@@ -100,8 +100,8 @@ describe('AddProviderPage', () => {
     expect(nav.setRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed upload names the files, sends no registration and keeps the form', async () => {
-    const { page, sent } = await open({ uploads: [true, false] });
+  it('a failed upload names the files, sends no registration and keeps the form; the retry uploads only that file', async () => {
+    const { page, sent, uploaded } = await open({ uploads: [true, false, true], replies: [{ success: 1, response: { message: 'OK' } }] });
     fillRequired(page);
     page.profileImage = 'p.jpg';
     page.userData.document_id = ['1'];
@@ -110,6 +110,23 @@ describe('AddProviderPage', () => {
     expect(page.message).toBe('These files could not be uploaded: Document 1. Please try again.');
     expect(sent).toEqual([]);
     expect(page.userData.staffid).toBe('LV-10');
+    await page.create();
+    expect(uploaded.map((u) => u.fileName)).toEqual(['/data/p.jpg', '/data/d1.jpg', '/data/d1.jpg']);
+    expect([paramsOf(sent[0])['photo'], paramsOf(sent[0])['Doc_img']]).toEqual(['s-/data/p.jpg', ['s-/data/d1.jpg']]);
+  });
+
+  it('a check\'s text goes as soon as its cause is mended; a service refusal stays', async () => {
+    const { page } = await open({ replies: [{ success: 0, response: { message: 'The staff id LV-10 is already taken.' } }] });
+    fillRequired(page);
+    page.userData.cont_no = '';
+    await page.create();
+    expect(page.message).toBe('Please enter the Contact No.');
+    page.userData.cont_no = '98';
+    page.ngDoCheck();
+    expect(page.message).toBe('');
+    await page.create();
+    page.ngDoCheck();
+    expect(page.message).toBe('The staff id LV-10 is already taken.');
   });
 
   it('a refusal keeps the form with the service message; the retry uploads nothing again', async () => {

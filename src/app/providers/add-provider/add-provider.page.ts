@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DoCheck, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,13 +13,15 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { todayDate, yearStart } from '../../core/dates';
+import { FormCheck, revealMessage } from '../../core/form-check';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { UploadFiles, type UploadItem } from '../../core/upload-files';
@@ -42,6 +44,7 @@ import {
   type UnitListEntry,
   type UnitRowsHost,
 } from '../provider-rows';
+import { WriteKey } from '../write-key';
 
 export interface ProviderCategory {
   cat_id?: unknown;
@@ -130,7 +133,7 @@ const NOT_REGISTERED = 'The provider could not be registered. Please try again.'
   styleUrl: './add-provider.page.scss',
   host: { class: 'ion-page' },
 })
-export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
+export class AddProviderPage implements OnInit, DoCheck, DocRowsHost, UnitRowsHost {
   private readonly connect = inject(ConnectServer);
   private readonly loader = inject(LoaderView);
   private readonly globalVars = inject(GlobalVars);
@@ -138,6 +141,7 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
   private readonly attach = inject(ImageAttachFlow);
   private readonly files = inject(UploadFiles);
   private readonly nav = injectNav();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   readonly details = input<NavDetails>();
 
@@ -158,8 +162,12 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
   addFamily: unknown = 0;
   addDocument: unknown = 0;
   addUnits: unknown = 0;
-  private saving = false;
+  /** One registration per intent: the uploads and the request of one tap, and past a success until the screen has gone. */
+  private readonly saving = new OneAtATime();
   private readonly pictures = new StoredPictures();
+  private readonly registration = new WriteKey();
+  /** A check's text goes as soon as its cause is mended. */
+  private readonly checks = new FormCheck(() => this.missingField());
 
   constructor() {
     addIcons({ camera });
@@ -167,6 +175,10 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
 
   ngOnInit(): void {
     void this.loadOptions();
+  }
+
+  ngDoCheck(): void {
+    this.message = this.checks.settle(this.message);
   }
 
   get view(): 'panel' | 'content' | 'none' {
@@ -300,71 +312,80 @@ export class AddProviderPage implements OnInit, DocRowsHost, UnitRowsHost {
     return row ? `Please attach the picture of Document ${row}.` : '';
   }
 
+  /** The message nearest the button: under "Register" once the units are open, else at the top. */
+  private revealMessage(): void {
+    revealMessage(this.host, this.is(this.addUnits, 1) ? '.under-register' : '.top-message');
+  }
+
   async create(): Promise<void> {
-    if (this.saving) return;
-    const missing = this.missingField();
-    if (missing) {
-      this.message = missing;
+    if (this.saving.busy) return;
+    this.message = this.checks.run();
+    if (this.message) {
+      this.revealMessage();
       return;
     }
-    this.saving = true;
+    await this.saving.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     this.message = '';
-    try {
-      const docRows = chosenDocRows(this.userData);
-      const items: UploadItem[] = [];
-      if (this.profileImage) items.push({ label: 'Photo', name: this.profileImage });
-      for (const i of docRows) items.push({ label: `Document ${i + 1}`, name: this.userData.Doc_img[i]! });
-      const failed = await this.pictures.upload(this.files, items);
-      if (failed) {
-        this.message = failed;
-        return;
-      }
-      const u = this.userData;
-      this.loader.showLoader('Please wait...');
-      const reply = await this.connect.getData('ProviderRegistration', {
-        fetch: 2,
-        staffid: u.staffid,
-        name: u.name,
-        cat_id: u.cat_id.filter((c) => c !== ''),
-        dob: u.dob,
-        identity_mark: u.identity_mark,
-        working_since: u.working_since,
-        education: u.education,
-        married: u.married,
-        cur_add: u.cur_add,
-        cont_no: u.cont_no,
-        alt_cont_no: u.alt_cont_no,
-        per_add: u.per_add,
-        per_cont_no: u.per_cont_no,
-        per_alt_cont_no: u.per_alt_cont_no,
-        ref_name: u.ref_name,
-        ref_add: u.ref_add,
-        ref_cont_no: u.ref_cont_no,
-        ref_alt_cont_no: u.ref_alt_cont_no,
-        f_name: u.f_name,
-        f_occu: u.f_occu,
-        m_name: u.m_name,
-        m_occu: u.m_occu,
-        hus_wife_name: u.hus_wife_name,
-        hus_wife_occu: u.hus_wife_occu,
-        son_dot_name: u.son_dot_name,
-        son_dot_occu: u.son_dot_occu,
-        other_name: u.other_name,
-        other_occu: u.other_occu,
-        document_id: docRows.map((i) => u.document_id[i]),
-        Doc_img: docRows.map((i) => this.pictures.storedName(u.Doc_img[i])),
-        unit_id: u.unit_id.filter((id) => id !== ''),
-        photo: this.pictures.storedName(this.profileImage),
-      });
-      this.loader.dismissLoader();
-      if (!isSuccess(reply)) {
-        this.message = refusalMessage(reply, NOT_REGISTERED);
-        return;
-      }
-      await this.alerts.show(replyMessage(reply) || 'The provider has been registered.');
-      await this.nav.setRoot('ServiceProvidersPage', { details: this.details() ?? { dash: 'society' } });
-    } finally {
-      this.saving = false;
+    const docRows = chosenDocRows(this.userData);
+    const items: UploadItem[] = [];
+    if (this.profileImage) items.push({ label: 'Photo', name: this.profileImage });
+    for (const i of docRows) items.push({ label: `Document ${i + 1}`, name: this.userData.Doc_img[i]! });
+    const failed = await this.pictures.upload(this.files, items);
+    if (failed) {
+      this.message = failed;
+      this.revealMessage();
+      return;
     }
+    const u = this.userData;
+    this.loader.showLoader('Please wait...');
+    const params = {
+      fetch: 2,
+      staffid: u.staffid,
+      name: u.name,
+      cat_id: u.cat_id.filter((c) => c !== ''),
+      dob: u.dob,
+      identity_mark: u.identity_mark,
+      working_since: u.working_since,
+      education: u.education,
+      married: u.married,
+      cur_add: u.cur_add,
+      cont_no: u.cont_no,
+      alt_cont_no: u.alt_cont_no,
+      per_add: u.per_add,
+      per_cont_no: u.per_cont_no,
+      per_alt_cont_no: u.per_alt_cont_no,
+      ref_name: u.ref_name,
+      ref_add: u.ref_add,
+      ref_cont_no: u.ref_cont_no,
+      ref_alt_cont_no: u.ref_alt_cont_no,
+      f_name: u.f_name,
+      f_occu: u.f_occu,
+      m_name: u.m_name,
+      m_occu: u.m_occu,
+      hus_wife_name: u.hus_wife_name,
+      hus_wife_occu: u.hus_wife_occu,
+      son_dot_name: u.son_dot_name,
+      son_dot_occu: u.son_dot_occu,
+      other_name: u.other_name,
+      other_occu: u.other_occu,
+      document_id: docRows.map((i) => u.document_id[i]),
+      Doc_img: docRows.map((i) => this.pictures.storedName(u.Doc_img[i])),
+      unit_id: u.unit_id.filter((id) => id !== ''),
+      photo: this.pictures.storedName(this.profileImage),
+    };
+    const reply = await this.connect.getData('ProviderRegistration', { ...params, write_key: this.registration.for(params) }, { write: true });
+    this.loader.dismissLoader();
+    if (!isSuccess(reply)) {
+      // The form keeps everything typed; a late reply may still have registered the provider.
+      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, NOT_REGISTERED);
+      this.revealMessage();
+      return;
+    }
+    this.saving.hold();
+    await this.alerts.show(replyMessage(reply) || 'The provider has been registered.');
+    await this.nav.setRoot('ServiceProvidersPage', { details: this.details() ?? { dash: 'society' } });
   }
 }

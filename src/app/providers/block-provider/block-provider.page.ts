@@ -7,10 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -49,30 +50,34 @@ export class BlockProviderPage {
 
   updateData = { Comments: '' };
   message = '';
-  private sending = false;
+  /** One write per intent: the request of one tap, and past a success until the screen has gone. */
+  private readonly sending = new OneAtATime();
 
   get providerName(): string {
     return asText(this.details()?.['providerName']);
   }
 
   async BlockProvider(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     if (!this.updateData.Comments.trim()) {
       this.message = 'Please enter the reason for blacklisting.';
       return;
     }
-    this.sending = true;
+    await this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.message = '';
     this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData('ServiceProvider', { flag: 12, provider_id: this.details()?.['id'], Comments: this.updateData.Comments });
+    const reply = await this.connect.getData('ServiceProvider', { flag: 12, provider_id: this.details()?.['id'], Comments: this.updateData.Comments }, { write: true });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      this.sending = false;
-      this.message = refusalMessage(reply, NOT_DONE);
+      // What was typed stays; a late reply may still have been saved.
+      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, NOT_DONE);
       return;
     }
+    this.sending.hold();
     await this.alerts.show(replyMessage(reply) || 'The provider has been blacklisted.');
     await this.nav.setRoot('ServiceProvidersPage', { details: listDetailsOf(this.details()) });
-    this.sending = false;
   }
 }

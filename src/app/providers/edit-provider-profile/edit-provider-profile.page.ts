@@ -19,8 +19,14 @@ import { nameCharacters } from '../provider-rows';
   imports: [FormsModule, TitleBarComponent, DateFieldComponent, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
   template: `
     <app-title-bar title="Edit Provider " [logo]="true"></app-title-bar>
-    <ion-content>
-      @if (callForm === '1') {
+    <ion-content class="provider-form">
+      @if (callForm === '1' && loadFailed) {
+        <div class="load-failed">
+          <p class="message top-message">{{ message }}</p>
+          <ion-button class="try-again" expand="block" (click)="loadProvider()">Try Again</ion-button>
+        </div>
+      }
+      @if (callForm === '1' && loaded) {
         <ion-list class="edit-form form-1">
           <p class="message top-message">{{ message }}</p>
           <ion-item>
@@ -52,7 +58,11 @@ import { nameCharacters } from '../provider-rows';
       }
     </ion-content>
   `,
-  styles: ['.top-message { color: #ff0000; font-weight: bold; text-align: center; } .message-under { color: #ff0000; }'],
+  styles: [
+    '.top-message { color: #ff0000; font-weight: bold; text-align: center; } .message-under { color: #ff0000; }',
+    // Room under the last line, so the message under the button is never cut off at the screen's foot.
+    '.provider-form { --padding-bottom: 96px; } .load-failed { padding: 16px; }',
+  ],
   host: { class: 'ion-page' },
 })
 export class EditProviderProfilePage extends ProviderFormBase implements OnInit {
@@ -71,6 +81,10 @@ export class EditProviderProfilePage extends ProviderFormBase implements OnInit 
   keyUpChecker(_event: Event): void {
     const clean = nameCharacters(this.updateData.provider_name);
     if (clean !== this.updateData.provider_name) this.updateData.provider_name = clean;
+  }
+
+  check(): string {
+    return this.textCheck('1');
   }
 
   updatPresonal(): Promise<void> {

@@ -22,6 +22,8 @@ import { ProviderDocumentRowsComponent } from '../provider-rows';
   styles: [
     '.top-message { color: #ff0000; font-weight: bold; text-align: center; } .message-under { color: #ff0000; }',
     '.section-bar { background: #4e8ef7; color: #fff; text-align: center; font-weight: bold; padding: 6px; }',
+    // Room under the last line, so the message under the button is never cut off at the screen's foot.
+    '.provider-form { --padding-bottom: 96px; } .load-failed { padding: 16px; }',
   ],
   host: { class: 'ion-page' },
 })
@@ -31,7 +33,16 @@ export class EditProviderPage extends ProviderFormBase implements OnInit {
 
   ngOnInit(): void {
     this.callForm = formOf(this.details()?.['callForm'], ['3', '4', '5', '6']);
-    if (this.callForm) void this.loadProvider().then(() => this.documents.set(this.Document_list));
+    if (this.callForm) void this.loadProvider();
+  }
+
+  protected override afterLoad(): void {
+    this.documents.set(this.Document_list);
+  }
+
+  check(): string {
+    if (this.callForm === '6') return this.documentsCheck();
+    return this.callForm ? this.textCheck(this.callForm) : '';
   }
 
   updatContact(): Promise<void> {

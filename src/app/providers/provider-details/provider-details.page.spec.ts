@@ -1,3 +1,4 @@
+import { unconfirmedFailure } from '../../core/connect-server';
 import { flush, makePage, paramsOf, providerFakes } from '../testing';
 import { PROVIDER_CHANGED } from '../provider-rules';
 import { ProviderDetailsPage } from './provider-details.page';
@@ -124,6 +125,18 @@ describe('ProviderDetailsPage', () => {
     expect(sent[0]!.params.slice(0, 3)).toEqual([['flag', 11], ['provider_id', 301], ['comment', 'Police verification']]);
   });
 
+  it.each([
+    ['a member of a unit, provider not blacklisted', 101, 0, true],
+    ['a member of a unit, provider blacklisted as "1"', 101, '1', false],
+    ['a membership without a unit', 0, 0, false],
+    ['a unit id as ""', '', 0, false],
+  ])('"Add to " for %s: %s', async (_who, unit, block, offered) => {
+    const { page, globalVars } = await loaded();
+    globalVars.MAP_UNIT_ID = unit;
+    page.providerData = { ...page.providerData, IsBlock: block };
+    expect(page.mayLink).toBe(offered);
+  });
+
   it('linking to the unit tells the message and reloads the screen', async () => {
     const { page, sent, effects } = await loaded({ role: 'Member', replies: [ok('Linked.'), { ...record, response: { ...record.response, assigned: 1 } }] });
     await page.Assignme();
@@ -233,6 +246,51 @@ describe('ProviderDetailsPage', () => {
       expect(sent.map((s) => paramsOf(s)['flag'])).toEqual([5, 4]);
       expect(effects.filter((e) => e.startsWith('upload:')).length).toBe(2);
       expect(page.checkoutnote).toBe('');
+    });
+
+    it('after a failed upload, a changed description is a new item with what the form holds now', async () => {
+      const saved = (id: number) => ({ success: 1, id, dbname: 'db1', response: { message: 'Added.' } });
+      const { page, sent, uploaded } = await loaded({ replies: [saved(12), saved(13)], uploads: [false, true] });
+      await page.presentActionSheet('profile', -1);
+      page.checkoutnote = 'Bucket';
+      await page.InsertItemDescription();
+      page.checkoutnote = 'Two buckets';
+      await page.InsertItemDescription();
+      expect(sent.map((s) => paramsOf(s)['flag'])).toEqual([5, 5, 4]);
+      expect(paramsOf(sent[1])['checkoutnote']).toBe('Two buckets');
+      expect(uploaded.map((u) => Object.fromEntries(u.fields ?? [])['entry_id'])).toEqual(['12', '13']);
+      expect(page.checkoutnote).toBe('');
+    });
+
+    it('a reply too late keeps the note as typed and tells nothing more; the retry carries the same key', async () => {
+      const { page, sent, effects } = await loaded({ replies: [() => Promise.resolve(unconfirmedFailure())] });
+      page.checkoutnote = 'Bucket';
+      await page.InsertItemDescription();
+      expect(page.checkoutnote).toBe('Bucket');
+      expect(effects.some((e) => e.startsWith('alert:'))).toBe(false);
+      await page.InsertItemDescription();
+      const keys = sent.map((s) => paramsOf(s)['write_key']);
+      expect(keys[0]).toMatch(/\w{6,}/);
+      expect(keys[1]).toBe(keys[0]);
+    });
+
+    it('a tap while the saved note is being told files nothing; after the form is emptied the key is new', async () => {
+      let tellSaved: (() => void) | undefined;
+      const { page, sent } = await loaded({ replies: [{ success: 1, id: 12, dbname: 'db1', response: { message: 'Added.' } }, { success: 1, response: {} }] });
+      const alerts = (page as unknown as { alerts: { show: (m: unknown) => Promise<unknown> } }).alerts;
+      const show = alerts.show.bind(alerts);
+      alerts.show = (m) => (m === 'Added.' ? new Promise((r) => (tellSaved = () => r({}))) : show(m));
+      page.checkoutnote = 'Bucket';
+      const first = page.InsertItemDescription();
+      await flush();
+      expect(tellSaved).toBeDefined();
+      await page.InsertItemDescription();
+      expect(sent.map((s) => paramsOf(s)['flag'])).toEqual([5]);
+      tellSaved!();
+      await first;
+      page.checkoutnote = 'Bucket';
+      await page.InsertItemDescription();
+      expect(paramsOf(sent.at(-1))['write_key']).not.toBe(paramsOf(sent[0])['write_key']);
     });
 
     it('a lent item opens its picture under the item address, its name encoded', async () => {

@@ -8,13 +8,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { attach, clipboard, home, person, star } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, type ParamRecord } from '../../core/connect-server';
+import { ConnectServer, isUnconfirmed, type ParamRecord } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage, replyMessage, tellRefusal } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { fileAddress } from '../../core/paths';
@@ -34,6 +35,7 @@ import {
   type ProviderReview,
   type TabBar,
 } from '../provider-rules';
+import { WriteKey } from '../write-key';
 import { MoreInfoFormComponent } from './tabs/more-info-form.component';
 import { ProviderAddressTabComponent } from './tabs/address-tab.component';
 import { ProviderNoteTabComponent } from './tabs/note-tab.component';
@@ -142,10 +144,16 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   staffitemlended: LentItem[] = [];
   errorlended: unknown = '';
 
-  /** A write or its confirmation is out: further taps send nothing. */
-  busy = false;
-  /** A saved checkout item whose picture did not go up yet; "Add" retries only that. */
-  private pendingUpload: { id: string; dbname: string; name: string } | null = null;
+  /**
+   * One write per intent: while a write or its confirmation is out, and past its
+   * success until the screen has left or the form was emptied, further taps send nothing.
+   */
+  private readonly writing = new OneAtATime();
+  /** The report is being fetched. */
+  private searching = false;
+  private readonly noteKey = new WriteKey();
+  /** A saved checkout item whose picture did not go up yet; "Add" with its description sends only a picture. */
+  private pendingUpload: { id: string; dbname: string; note: string } | null = null;
   private unsubscribe: (() => void) | undefined;
 
   constructor() {
@@ -181,6 +189,15 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
 
   get hasRight(): boolean {
     return !jsEq(this.profile_flag, 0);
+  }
+
+  /**
+   * "Add to " links the provider to the viewer's own unit: offered only to a membership
+   * with a unit, and never for a provider the society has blacklisted.
+   */
+  get mayLink(): boolean {
+    const unit = asText(this.globalVars.MAP_UNIT_ID);
+    return unit !== '' && unit !== '0' && !jsEq(this.providerData.IsBlock, 1);
   }
 
   get mayEdit(): boolean {
@@ -313,7 +330,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   }
 
   async AddMoreInfo(): Promise<void> {
-    if (this.busy) return;
+    if (this.writing.busy) return;
     const comment = this.userData.comment.trim();
     if (!comment) {
       await this.alerts.show('Please enter the information you need.');
@@ -323,35 +340,38 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   }
 
   private async confirmThen(question: string, params: ParamRecord): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const answer = await this.alerts.show({ message: question, buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes' }] });
-    this.busy = false;
-    if (answer.button !== 'Yes') return;
-    await this.write(params, 'list');
+    // The guard is set before the question opens, so two quick taps cannot open two.
+    await this.writing.run(async () => {
+      const answer = await this.alerts.show({ message: question, buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes' }] });
+      if (answer.button === 'Yes') await this.send(params, 'list');
+    });
   }
 
   /** One change on the service: told with its message, then the list or this screen anew. */
   private async write(params: ParamRecord, after: 'list' | 'reload'): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    await this.writing.run(() => this.send(params, after));
+  }
+
+  private async send(params: ParamRecord, after: 'list' | 'reload'): Promise<void> {
     this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData('ServiceProvider', params);
+    const reply = await this.connect.getData('ServiceProvider', params, { write: true });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      this.busy = false;
-      await tellRefusal(this.alerts, reply, NOT_DONE);
+      // A late reply has been told as not known: the provider as the service has it now shows whether it was done.
+      if (isUnconfirmed(reply)) await this.load(true);
+      else await tellRefusal(this.alerts, reply, NOT_DONE);
+      return;
+    }
+    if (after === 'list') {
+      this.writing.hold();
+      await this.alerts.show(replyMessage(reply) || 'Done.');
+      await this.nav.setRoot('ServiceProvidersPage', { details: this.listDetails });
       return;
     }
     await this.alerts.show(replyMessage(reply) || 'Done.');
-    if (after === 'list') {
-      await this.nav.setRoot('ServiceProvidersPage', { details: this.listDetails });
-      this.busy = false;
-      return;
-    }
     this.moreInfo = '0';
+    // The reloaded buttons are the next intent's.
     await this.load(true);
-    this.busy = false;
   }
 
   // --- address tab
@@ -370,7 +390,7 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   // --- report tab
 
   async search(): Promise<void> {
-    if (this.busy) return;
+    if (this.searching) return;
     const { startDate, endDate } = this.userData;
     if (!startDate || !endDate) {
       await this.alerts.show('Please choose the start date and the end date.');
@@ -380,11 +400,11 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
       await this.alerts.show('The end date cannot be before the start date.');
       return;
     }
-    this.busy = true;
+    this.searching = true;
     this.loader.showLoader('Loading ...');
     const reply = await this.connect.getData('ServiceProvider', { flag: 3, provider_id: this.providerId, startDate, endDate });
     this.loader.dismissLoader();
-    this.busy = false;
+    this.searching = false;
     if (!isSuccess(reply)) {
       // The form stays as it was, so the user can try again.
       await tellRefusal(this.alerts, reply, NOT_DONE);
@@ -421,42 +441,48 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   }
 
   async InsertItemDescription(): Promise<void> {
-    if (this.busy) return;
-    if (this.pendingUpload) {
-      this.busy = true;
-      const pending = this.pendingUpload;
-      const done = await this.uploadPicture(pending.name, pending.id, pending.dbname);
-      this.busy = false;
-      if (done) await this.noteSaved('');
+    if (this.writing.busy) return;
+    const note = this.checkoutnote.trim();
+    const pending = this.pendingUpload;
+    if (pending && pending.note === note) {
+      // That item is saved: only the picture the form holds now goes up for it.
+      await this.writing.run(() => this.finishPending(pending));
       return;
     }
-    const note = this.checkoutnote.trim();
     if (!note) {
       await this.alerts.show('Please enter the check out description.');
       return;
     }
-    this.busy = true;
+    await this.writing.run(() => this.saveNote());
+  }
+
+  private async finishPending(pending: { id: string; dbname: string }): Promise<void> {
     const picture = this.profileImage;
+    if (picture && !(await this.uploadPicture(picture, pending.id, pending.dbname))) return;
+    this.writing.hold();
+    await this.noteSaved('');
+  }
+
+  /** Files the item with what the form holds now, then its picture. */
+  private async saveNote(): Promise<void> {
+    const picture = this.profileImage;
+    const item = { flag: 5, provider_id: this.providerId, checkoutnote: this.checkoutnote, imagestring: picture ?? '' };
     this.loader.showLoader('Loading ...');
-    const reply = await this.connect.getData('ServiceProvider', { flag: 5, provider_id: this.providerId, checkoutnote: this.checkoutnote, imagestring: picture ?? '' });
+    const reply = await this.connect.getData('ServiceProvider', { ...item, write_key: this.noteKey.for(item) }, { write: true });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      this.busy = false;
-      await tellRefusal(this.alerts, reply, NOT_DONE);
+      // The form keeps what was typed; a late reply has been told as not known already.
+      if (!isUnconfirmed(reply)) await tellRefusal(this.alerts, reply, NOT_DONE);
       return;
     }
-    const message = replyMessage(reply);
-    if (picture) {
-      const pending = { id: asText(reply['id']), dbname: asText(reply['dbname']), name: picture };
-      if (!(await this.uploadPicture(pending.name, pending.id, pending.dbname))) {
-        // The item is saved; the next "Add" sends only the picture.
-        this.pendingUpload = pending;
-        this.busy = false;
-        return;
-      }
+    const saved = { id: asText(reply['id']), dbname: asText(reply['dbname']), note: this.checkoutnote.trim() };
+    if (picture && !(await this.uploadPicture(picture, saved.id, saved.dbname))) {
+      // The item is saved; "Add" again with this description sends only a picture.
+      this.pendingUpload = saved;
+      return;
     }
-    this.busy = false;
-    await this.noteSaved(message);
+    this.writing.hold();
+    await this.noteSaved(replyMessage(reply));
   }
 
   private async noteSaved(message: string): Promise<void> {
@@ -464,6 +490,9 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     await this.alerts.show(message || 'Check out note added.');
     this.checkoutnote = '';
     this.profileImage = null;
+    // The form is empty: the next "Add" is a new item.
+    this.noteKey.reset();
+    this.writing.release();
     await this.loadLentItems();
   }
 

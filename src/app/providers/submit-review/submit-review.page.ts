@@ -7,15 +7,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage, replyMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { StarRatingComponent } from '../../ui/star-rating.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { listDetailsOf } from '../provider-rules';
+import { WriteKey } from '../write-key';
 
 const NOT_SENT = 'Your review could not be submitted. Please try again.';
 
@@ -53,14 +55,16 @@ export class SubmitReviewPage {
 
   userData = { rating: 0, comment: '' };
   message = '';
-  private sending = false;
+  /** One write per intent: the request of one tap, and past a success until the screen has gone. */
+  private readonly sending = new OneAtATime();
+  private readonly reviewKey = new WriteKey();
 
   onModelChange(_value: number): void {
     /* the control has already stored the value in `rating` */
   }
 
   async submitComment(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     if (!(this.userData.rating >= 1)) {
       this.message = 'Please choose a rating.';
       return;
@@ -69,18 +73,22 @@ export class SubmitReviewPage {
       this.message = 'Please enter your comment.';
       return;
     }
-    this.sending = true;
+    await this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.message = '';
     this.loader.showLoader('Please wait...');
-    const reply = await this.connect.getData('ServiceProvider', { flag: 6, provider_id: this.details()?.['id'], rating: this.userData.rating, comment: this.userData.comment });
+    const review = { flag: 6, provider_id: this.details()?.['id'], rating: this.userData.rating, comment: this.userData.comment };
+    const reply = await this.connect.getData('ServiceProvider', { ...review, write_key: this.reviewKey.for(review) }, { write: true });
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
-      this.sending = false;
-      this.message = refusalMessage(reply, NOT_SENT);
+      // What was typed stays; a late reply may still have been saved.
+      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, NOT_SENT);
       return;
     }
+    this.sending.hold();
     await this.alerts.show(replyMessage(reply) || 'Thank you for your review.');
     await this.nav.setRoot('ServiceProvidersPage', { details: listDetailsOf(this.details()) });
-    this.sending = false;
   }
 }

@@ -6,6 +6,7 @@ import { ListMoreComponent } from '../../../ui/long-list';
 import { isSet } from '../../provider-rules';
 import type { ProviderDetailsPage } from '../provider-details.page';
 import { ProviderApprovalPanel } from './approval-panel.component';
+import { CallLinkComponent } from './call-link.component';
 
 const FAMILY: readonly [string, string][] = [
   ['father_name', 'Father Name'],
@@ -21,7 +22,7 @@ const FAMILY: readonly [string, string][] = [
 /** Contact, reference, family and document details of one provider. */
 @Component({
   selector: 'app-provider-address-tab',
-  imports: [IonCard, IonCardContent, ProviderApprovalPanel, ListMoreComponent],
+  imports: [IonCard, IonCardContent, ProviderApprovalPanel, ListMoreComponent, CallLinkComponent],
   template: `
     @let pg = page();
     @let d = pg.providerData;
@@ -34,9 +35,9 @@ const FAMILY: readonly [string, string][] = [
           <div class="lrow"><span class="lk">Permanent Address :</span></div>
           <p class="wrap">{{ d['native_add'] }}</p>
         }
-        <div class="lrow"><span class="lk">Contact :</span><a class="lv call" [href]="'tel:' + text(d.cur_con_1)">{{ d.cur_con_1 }}</a></div>
+        <div class="lrow"><span class="lk">Contact :</span><app-call-link class="lv call-cell" [number]="d.cur_con_1"></app-call-link></div>
         @if (set(d.cur_con_2)) {
-          <div class="lrow"><span class="lk keep-blanks">{{ 'Contact-2 : ' }}</span><a class="lv call" [href]="'tel:' + text(d.cur_con_2)">{{ d.cur_con_2 }}</a></div>
+          <div class="lrow"><span class="lk keep-blanks">{{ 'Contact-2 : ' }}</span><app-call-link class="lv call-cell" [number]="d.cur_con_2"></app-call-link></div>
         }
         @if (editable('EditProviderPage')) {
           <br /><p class="edit-link"><a (click)="pg.Edit_Contact()">Edit Contact Details</a></p>
@@ -54,10 +55,10 @@ const FAMILY: readonly [string, string][] = [
           <p class="wrap">{{ d['ref_add'] }}</p>
         }
         @if (set(d['ref_con_1'])) {
-          <div class="lrow"><span class="lk">Contact</span><a class="lv call" [href]="'tel:' + text(d['ref_con_1'])">{{ d['ref_con_1'] }}</a></div>
+          <div class="lrow"><span class="lk">Contact</span><app-call-link class="lv call-cell" [number]="d['ref_con_1']"></app-call-link></div>
         }
         @if (set(d['ref_con_2'])) {
-          <div class="lrow"><span class="lk">Contact-2</span><a class="lv call" [href]="'tel:' + text(d['ref_con_2'])">{{ d['ref_con_2'] }}</a></div>
+          <div class="lrow"><span class="lk">Contact-2</span><app-call-link class="lv call-cell" [number]="d['ref_con_2']"></app-call-link></div>
         }
         @if (editable('EditProviderPage')) {
           <br /><p class="edit-link"><a (click)="pg.Edit_Reference()">Edit Reference Details</a></p>
@@ -102,7 +103,7 @@ const FAMILY: readonly [string, string][] = [
       .wrap { white-space: pre-wrap; overflow-wrap: anywhere; margin: 0 0 6px; }
       .edit-link { text-align: right; margin: 0; }
       .doc-row { display: flex; } .doc-row > * { flex: 1 1 50%; }
-      .call { text-align: right; }
+      .call-cell { text-align: right; }
     `,
   ],
 })

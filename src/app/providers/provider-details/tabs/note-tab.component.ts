@@ -55,7 +55,9 @@ import type { ProviderDetailsPage } from '../provider-details.page';
   `,
   styles: [
     `
-      .note-locked { padding: 0 12px; }
+      /* The app's usual room between the form, the table and the screen's edge. */
+      :host { display: block; padding: 0 12px 16px; }
+      .note-form { margin-inline: 0; }
       .preview { display: block; max-width: 100%; max-height: 200px; margin: 8px auto; }
       .lent-table { width: 100%; border-collapse: collapse; }
       .lent-table th, .lent-table td { padding: 4px; border-bottom: 1px solid #ddd; text-align: center; }

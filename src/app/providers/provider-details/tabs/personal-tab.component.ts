@@ -7,11 +7,12 @@ import { ListMoreComponent } from '../../../ui/long-list';
 import { NO_IMAGE } from '../../provider-rules';
 import type { ProviderDetailsPage } from '../provider-details.page';
 import { ProviderApprovalPanel } from './approval-panel.component';
+import { CallLinkComponent } from './call-link.component';
 
 /** Status, profile, units worked in, unit link and blacklisting of one provider. */
 @Component({
   selector: 'app-provider-personal-tab',
-  imports: [IonCard, IonCardContent, IonButton, ProviderApprovalPanel, ListMoreComponent],
+  imports: [IonCard, IonCardContent, IonButton, ProviderApprovalPanel, ListMoreComponent, CallLinkComponent],
   template: `
     @let pg = page();
     @let d = pg.providerData;
@@ -39,9 +40,9 @@ import { ProviderApprovalPanel } from './approval-panel.component';
         </div>
         <div class="lrow"><span class="lk keep-blanks">{{ 'Age ' }}</span><span class="lv">{{ d.Age }}</span></div>
         <div class="lrow"><span class="lk keep-blanks">{{ 'Category ' }}</span><span class="lv">{{ d.cat }}</span></div>
-        <div class="lrow"><span class="lk keep-blanks">{{ 'Contact ' }}</span><a class="lv tel" [href]="'tel:' + text(d.cur_con_1)">{{ d.cur_con_1 }}</a></div>
+        <div class="lrow"><span class="lk keep-blanks">{{ 'Contact ' }}</span><app-call-link class="lv" [number]="d.cur_con_1"></app-call-link></div>
         @if (!is(d.cur_con_2, '')) {
-          <div class="lrow"><span class="lk keep-blanks">{{ 'Contact-2 ' }}</span><a class="lv tel" [href]="'tel:' + text(d.cur_con_2)">{{ d.cur_con_2 }}</a></div>
+          <div class="lrow"><span class="lk keep-blanks">{{ 'Contact-2 ' }}</span><app-call-link class="lv" [number]="d.cur_con_2"></app-call-link></div>
         }
         <div class="lrow"><span class="lk">Working Since</span><span class="lv">{{ d.workingDate }}</span></div>
         @if (!is(d.marry, '')) {
@@ -63,7 +64,7 @@ import { ProviderApprovalPanel } from './approval-panel.component';
             <app-list-more [list]="pg.workUnits"></app-list-more>
           </div>
         }
-        @if (is(d.active, 1) && is(pg.assigned, 0) && pg.roleWise !== 'Admin') {
+        @if (is(d.active, 1) && is(pg.assigned, 0) && pg.roleWise !== 'Admin' && pg.mayLink) {
           <ion-button class="add-to-unit" expand="block" (click)="pg.Assignme()"><span class="keep-blanks">{{ 'Add to ' + text(d.UnitNo) }}</span></ion-button>
         }
         @if (is(d.active, 1) && is(pg.assigned, 1) && pg.roleWise !== 'Admin') {
