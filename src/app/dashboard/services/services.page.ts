@@ -22,7 +22,7 @@ import { TitleBarComponent } from '../../ui/title-bar.component';
           @if (Description !== '') {
             <p class="description-heading"><b>Description : </b></p>
           }
-          <p id="notice_details" appServerLinks [innerHTML]="Description"></p>
+          <p id="notice_details" [appServerLinks]="Description"></p>
         </ion-card-content>
       </ion-card>
     </ion-content>
