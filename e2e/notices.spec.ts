@@ -41,7 +41,7 @@ describe('notices', () => {
       const body = details.locator('#notice_details');
       assert.equal(await body.locator('b').innerText(), 'Sunday, 3 January');
       assert.equal(await body.locator('script').count(), 0);
-      assert.ok(!((await body.locator('a').getAttribute('href')) ?? '').startsWith('javascript:'));
+      assert.ok(!((await body.locator('a', { hasText: /^Schedule$/ }).getAttribute('href')) ?? '').startsWith('javascript:'));
       const popup = context.waitForEvent('page');
       await details.locator('a', { hasText: 'View Attachment' }).click();
       assert.equal((await popup).url(), 'https://docs.example.org/lakeview/water-schedule.pdf');
