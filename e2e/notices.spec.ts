@@ -141,7 +141,7 @@ describe('notices', () => {
       await form.waitFor({ state: 'detached' });
       const fresh = await listOpened(page, 'app-notices');
       await fresh.locator('.notice-title', { hasText: 'Annual pest control' }).waitFor();
-      assert.equal(await fresh.locator('app-title-bar ion-menu-button').isVisible(), true);
+      await fresh.locator('app-title-bar ion-menu-button').waitFor({ state: 'visible' });
       const sent = (await requests(harness(), 'Notices')).find((r) => r.query.startsWith('fetch=2'))!;
       assert.equal(
         sent.query,

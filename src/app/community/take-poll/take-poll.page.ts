@@ -188,7 +188,7 @@ export class TakePollPage implements OnInit, OnDestroy {
     this.busy = true;
     try {
       this.loader.showLoader('Please wait ...');
-      const reply = await this.connect.getData('Polls', { fetch, poll_id: p.poll_id, option_id: this.option_id });
+      const reply = await this.connect.getData('Polls', { fetch, poll_id: p.poll_id, option_id: this.option_id }, { write: true });
       this.loader.dismissLoader();
       if (isSuccess(reply)) {
         await this.alerts.show(asText(asRecord(reply.response)['message']) || done);
