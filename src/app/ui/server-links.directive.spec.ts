@@ -94,7 +94,7 @@ describe('server markup in templates', () => {
     const root = join(process.cwd(), 'src', 'app');
     const own = join(root, 'ui', 'server-links.directive.ts');
     const bare = templates(root)
-      .filter(([path, text]) => path !== own && /\[innerHTML\]|\[outerHTML\]|bypassSecurityTrustHtml|\.innerHTML\s*=/.test(text))
+      .filter(([path, text]) => path !== own && /\[(inner|outer)HTML\]|['"](inner|outer)HTML['"]|\.(inner|outer)HTML\s*=|insertAdjacentHTML|bypassSecurityTrust/.test(text))
       .map(([path]) => relative(root, path));
     expect(bare).toEqual([]);
   });
