@@ -8,6 +8,8 @@ export { answer, lrows, textsOf } from './ui';
 /** A dashboard footer button; the second slide is paged to first. */
 export async function footer(page: Page, dash: Locator, label: string): Promise<void> {
   const button = dash.locator('.dash-footer .round-action', { hasText: label }).first();
+  // Drawn on either slide; only the shown slide's buttons are visible.
+  await button.waitFor({ state: 'attached' });
   if (!(await button.isVisible())) await dash.locator('.pager-dot[aria-label="Page 2"]').click();
   await button.click();
 }

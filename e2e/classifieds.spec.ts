@@ -167,7 +167,7 @@ describe('classifieds', () => {
       const list = page.locator('app-classifieds');
       await list.locator('.ad-card').first().waitFor();
       assert.deepEqual(await adTitles(list), ['Washing machine, 7 kg']);
-      assert.equal(await top(page).locator('ion-menu-button').isVisible(), true);
+      await top(page).locator('ion-menu-button').waitFor({ state: 'visible' });
       assert.deepEqual((await requests(harness(), 'Classified')).map((r) => r.query.slice(0, 12)), ['fetch=3&id=7', 'fetch=4&id=7', 'fetch=2&toke']);
     }));
 
@@ -288,7 +288,7 @@ describe('photo albums', () => {
       const fresh = page.locator('app-album-approval');
       await fresh.locator('.photo-card').nth(4).waitFor();
       assert.deepEqual(await textsOf(fresh.locator('ion-segment-button.segment-button-checked')), ['Approved']);
-      assert.equal(await top(page).locator('ion-menu-button').isVisible(), true);
+      await top(page).locator('ion-menu-button').waitFor({ state: 'visible' });
 
       await fresh.locator('ion-segment-button', { hasText: 'Disapproved' }).click();
       await fault(harness(), 'Photoalbum', 'http500');
@@ -382,7 +382,7 @@ describe('helpline, directory and committee', () => {
       await screen.locator('.entry-name').first().waitFor();
       await settled(page);
       assert.equal(await screen.locator('ion-title').innerText(), 'Helpline Numbers');
-      assert.equal(await top(page).locator('ion-back-button').isVisible(), true);
+      await top(page).locator('ion-back-button').waitFor({ state: 'visible' });
       assert.deepEqual(await screen.locator('.band').allInnerTexts(), ['EMERGENCY', 'SOCIETY OFFICE', 'UTILITIES', 'EMERGENCY']);
       assert.deepEqual(await textsOf(screen.locator('.note')), ['Free service, any time of day.', 'Intercom 9 from any flat.', '']);
       assert.deepEqual((await screen.locator('a.dial').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).slice(0, 4), ['tel:100', 'tel:101', 'tel:108', 'tel:+91 22 4000 1234']);
@@ -462,7 +462,7 @@ describe('helpline, directory and committee', () => {
       await screen.locator('.committee-entry').nth(4).waitFor();
       assert.equal(await screen.locator('ion-title').innerText(), 'Commitee Members');
       assert.equal(await screen.locator('img.title-logo').getAttribute('src'), 'images/icon_s.png');
-      assert.equal(await top(page).locator('ion-menu-button').isVisible(), true);
+      await top(page).locator('ion-menu-button').waitFor({ state: 'visible' });
       assert.deepEqual(await lrows(screen.locator('.committee-entry.bearer').first()), ['Name|Rahul Menon - C-301 (Owner)', 'Mobile|9800011111', 'Role|Super Admin']);
       assert.deepEqual(await lrows(screen.locator('.committee-entry.bearer').nth(2)), ['Name|Meera Iyer - C-305 ()', 'Mobile|', 'Role|Admin']);
       assert.equal(await screen.locator('.committee-entry.bearer').nth(2).locator('a.dial').getAttribute('href'), null);

@@ -41,7 +41,7 @@ describe('notices', () => {
       const body = details.locator('#notice_details');
       assert.equal(await body.locator('b').innerText(), 'Sunday, 3 January');
       assert.equal(await body.locator('script').count(), 0);
-      assert.ok(!((await body.locator('a').getAttribute('href')) ?? '').startsWith('javascript:'));
+      assert.ok(!((await body.locator('a', { hasText: /^Schedule$/ }).getAttribute('href')) ?? '').startsWith('javascript:'));
       const popup = context.waitForEvent('page');
       await details.locator('a', { hasText: 'View Attachment' }).click();
       assert.equal((await popup).url(), 'https://docs.example.org/lakeview/water-schedule.pdf');
@@ -141,7 +141,7 @@ describe('notices', () => {
       await form.waitFor({ state: 'detached' });
       const fresh = await listOpened(page, 'app-notices');
       await fresh.locator('.notice-title', { hasText: 'Annual pest control' }).waitFor();
-      assert.equal(await fresh.locator('app-title-bar ion-menu-button').isVisible(), true);
+      await fresh.locator('app-title-bar ion-menu-button').waitFor({ state: 'visible' });
       const sent = (await requests(harness(), 'Notices')).find((r) => r.query.startsWith('fetch=2'))!;
       assert.equal(
         sent.query,

@@ -34,8 +34,11 @@ export async function nextReply(queue: Answer[] | undefined): Promise<ServerRepl
  */
 export function fakeServer(effects: string[], replies: Record<string, Answer[]> = {}, note?: string) {
   const sent: Sent[] = [];
+  /** The index in `sent` of each request that said it writes. */
+  const writes: number[] = [];
   const connect = {
-    getData: async (endpoint: string, record?: ParamRecord | null) => {
+    getData: async (endpoint: string, record?: ParamRecord | null, options?: { write?: boolean }) => {
+      if (options?.write) writes.push(sent.length);
       const params: ParamRecord = record ?? {};
       params['token'] = 'T';
       params['tkey'] = 'K';
@@ -45,7 +48,7 @@ export function fakeServer(effects: string[], replies: Record<string, Answer[]> 
       return nextReply(replies[endpoint]);
     },
   };
-  return { connect, sent };
+  return { connect, sent, writes };
 }
 
 export interface NavFakeOptions {
@@ -125,7 +128,7 @@ export interface ScreenFakeOptions {
 /** The server, loader, alerts and navigation every screen uses, and their providers. */
 export function screenFakes(opts: ScreenFakeOptions = {}) {
   const effects: string[] = [];
-  const { connect, sent } = fakeServer(effects, opts.replies, opts.note);
+  const { connect, sent, writes } = fakeServer(effects, opts.replies, opts.note);
   const nav = fakeNav(effects, opts.nav);
   const providers: Provider[] = [
     { provide: ConnectServer, useValue: connect },
@@ -133,7 +136,7 @@ export function screenFakes(opts: ScreenFakeOptions = {}) {
     { provide: AlertQueue, useValue: fakeAlerts(effects, opts.alerts) },
     { provide: AppNav, useValue: nav },
   ];
-  return { sent, effects, nav, providers };
+  return { sent, writes, effects, nav, providers };
 }
 
 /** Sets up the test injector with `providers`; returns the real shared state it holds. */

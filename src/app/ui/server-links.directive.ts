@@ -1,31 +1,53 @@
-import { Directive, HostListener, inject } from '@angular/core';
+import { Directive, ElementRef, HostListener, SecurityContext, effect, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { Toaster } from '../core/toast';
 import { BrowserAdapter, isWebUrl } from '../platform/browser';
 
+/** The markup as the page may hold it: the sanitiser's copy of the service's text. */
+export function safeMarkup(sanitizer: DomSanitizer, markup: unknown): string {
+  const text = typeof markup === 'string' ? markup : typeof markup === 'number' ? String(markup) : '';
+  return sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
+}
+
+/** Only a whole web address leaves the app: a relative one would resolve against the app itself. */
+export function opensOutside(href: string): boolean {
+  return /^https?:\/\//i.test(href) && isWebUrl(href);
+}
+
 /**
- * For an element that shows the service's markup: a tapped link would otherwise
- * replace the app itself in its web view. Web links open in the system browser;
- * any other kind (javascript:, file:, tel: ...) is refused.
+ * The one way the service's markup reaches a page: `[appServerLinks]="text"` writes
+ * the sanitised markup into the element and keeps its links from replacing the app in
+ * its web view. Web links open in the system browser; any other kind (javascript:,
+ * file:, tel:, a relative address ...) is refused with a toast.
  */
 @Directive({ selector: '[appServerLinks]' })
 export class ServerLinksDirective {
   private readonly browser = inject(BrowserAdapter);
   private readonly toaster = inject(Toaster);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The service's markup, as it came (a text, a number, or nothing usable). */
+  readonly appServerLinks = input<unknown>();
+
+  constructor() {
+    effect(() => {
+      this.host.nativeElement.innerHTML = safeMarkup(this.sanitizer, this.appServerLinks());
+    });
+  }
 
   @HostListener('click', ['$event'])
   onClick(event: Event): void {
     const target = event.target;
     if (!(target instanceof Element)) return;
-    const link = target.closest('a');
-    if (!link || !(event.currentTarget as Element | null)?.contains(link)) return;
+    const link = target.closest('a[href], area[href]');
+    if (!link || !this.host.nativeElement.contains(link)) return;
     event.preventDefault();
-    const href = link.getAttribute('href') ?? '';
-    void this.open(href);
+    void this.open((link.getAttribute('href') ?? '').trim());
   }
 
   private async open(href: string): Promise<void> {
-    // Only whole web addresses: a relative one would resolve against the app itself.
-    if (/^https?:\/\//i.test(href.trim()) && isWebUrl(href.trim()) && (await this.browser.openSystem(href.trim()))) return;
+    if (opensOutside(href) && (await this.browser.openSystem(href))) return;
     await this.toaster.show('This link cannot be opened.', 3000);
   }
 }

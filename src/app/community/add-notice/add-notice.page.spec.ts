@@ -1,4 +1,5 @@
 import dayjs from 'dayjs/esm';
+import { UNCONFIRMED_TEXT, unconfirmedFailure } from '../../core/connect-server';
 import { communityFakes, makePage } from '../testing';
 import { AddNoticePage, noticeProblem, type NoticeForm } from './add-notice.page';
 
@@ -37,14 +38,27 @@ describe('AddNoticePage', () => {
     expect(page.message).toBe('Please enter the title.');
   });
 
-  it('sends the five fields once, confirms, then opens the notices list as root', async () => {
-    const { page, sent, effects } = open();
+  it('sends the five fields once as a write, confirms, then opens the notices list as root; a later tap sends nothing', async () => {
+    const { page, sent, writes, effects } = open();
     page.userData = { ...filled };
     await Promise.all([page.create(), page.create()]);
+    // The reply is in, the list not yet on top: the same notice.
+    await page.create();
+    expect(writes).toEqual([0]);
     expect(sent.map((s) => s.params)).toEqual([
       [['fetch', 2], ['title', 'Holi'], ['description', 'Colours'], ['post_date', '2027-03-01'], ['expiry_date', '2027-03-15'], ['details', 'In the garden & lawn'], ['token', 'T'], ['tkey', 'K'], ['map', 1]],
     ]);
     expect(effects.slice(-2)).toEqual(['alert:Notice created successfully', 'root:NoticesPage']);
+  });
+
+  it('a reply too late to confirm keeps the form as typed and says the outcome is not known', async () => {
+    const { page, sent, nav } = open([unconfirmedFailure()]);
+    page.userData = { ...filled };
+    await page.create();
+    expect(page.message).toBe(UNCONFIRMED_TEXT);
+    expect(page.userData).toEqual(filled);
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
   });
 
   it.each([

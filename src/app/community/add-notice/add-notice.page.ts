@@ -8,11 +8,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import dayjs from 'dayjs/esm';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -59,29 +60,41 @@ export class AddNoticePage {
   readonly max_year = dayjs(this.today).add(2, 'year').format('YYYY-MM-DD');
   userData: NoticeForm = { title: '', description: '', post_date: this.today, expiry_date: '', details: '' };
   message = '';
-  private sending = false;
+  private readonly once = new OneAtATime();
 
-  async create(): Promise<void> {
-    if (this.sending) return;
+  create(): Promise<void> {
+    return this.once.run(() => this.send()).then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
     this.message = noticeProblem(this.userData);
     if (this.message) return;
-    this.sending = true;
     this.loader.showLoader('Please wait ...');
     const form = this.userData;
-    const reply = await this.connect.getData('Notices', {
-      fetch: 2,
-      title: form.title.trim(),
-      description: form.description.trim(),
-      post_date: form.post_date,
-      expiry_date: form.expiry_date,
-      details: form.details.trim(),
-    });
+    const reply = await this.connect.getData(
+      'Notices',
+      {
+        fetch: 2,
+        title: form.title.trim(),
+        description: form.description.trim(),
+        post_date: form.post_date,
+        expiry_date: form.expiry_date,
+        details: form.details.trim(),
+      },
+      { write: true },
+    );
     this.loader.dismissLoader();
-    this.sending = false;
+    if (isUnconfirmed(reply)) {
+      // It may have been saved: the form keeps what was typed, and says why nothing moved on.
+      this.message = UNCONFIRMED_TEXT;
+      return;
+    }
     if (!isSuccess(reply)) {
       this.message = refusalMessage(reply, 'The notice could not be created. Please try again.');
       return;
     }
+    // Created: a tap until the list has replaced the form is the same notice.
+    this.once.hold();
     await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Notice created successfully');
     await this.nav.setRoot('NoticesPage');
   }

@@ -16,6 +16,8 @@ export { flush, render } from '../../testing/fakes';
 export interface Fakes {
   /** Requests sent, as endpoint and the caller's own fields in order. */
   sent: [string, ParamRecord][];
+  /** The index in `sent` of each request that said it writes. */
+  writes: number[];
   /** Everything the user would notice, in order. */
   effects: string[];
   nav: { push: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
@@ -34,6 +36,7 @@ export interface Fakes {
 export function communityFakes(replies: Record<string, Answer[]> = {}, providers: Provider[] = []): Fakes {
   const fakes = {
     sent: [] as [string, ParamRecord][],
+    writes: [] as number[],
     effects: [] as string[],
     uploads: [] as UploadItem[][],
     answers: [] as string[],
@@ -41,8 +44,9 @@ export function communityFakes(replies: Record<string, Answer[]> = {}, providers
   };
   // These specs check the caller's own fields, so the record is copied before anything is added.
   const connect = {
-    getData: async (endpoint: string, record?: ParamRecord | null) => {
+    getData: async (endpoint: string, record?: ParamRecord | null, options?: { write?: boolean }) => {
       const params = { ...(record ?? {}) };
+      if (options?.write) fakes.writes.push(fakes.sent.length);
       fakes.sent.push([endpoint, params]);
       fakes.effects.push(`get:${endpoint}:${String(params['fetch'])}`);
       return nextReply(replies[`${endpoint}:${String(params['fetch'])}`] ?? replies[endpoint]);

@@ -18,7 +18,7 @@ export class EventAdder {
   private readonly nav = injectNav();
 
   async add(event: CalendarEvent): Promise<boolean> {
-    const r = await this.ask.get(
+    const r = await this.ask.ask(
       'Events',
       {
         fetch: 2,
@@ -27,8 +27,7 @@ export class EventAdder {
         end: serviceMoment(event.endTime),
         all_day: event.allDay ? 1 : 0,
       },
-      'The event could not be added.',
-      'Please wait ...',
+      { loading: 'Please wait ...', failed: 'The event could not be added.', write: true },
     );
     if (!r) return false;
     await this.alerts.show(asText(r['message']) || 'Event added successfully');

@@ -59,6 +59,7 @@ describe('EventAdder', () => {
       ['fetch', 2], ['title', 'Diwali Party'], ['start', '2027-11-08 19:00'], ['end', '2027-11-08 23:30'], ['all_day', 1], ['token', 'T'], ['tkey', 'K'], ['map', 1],
     ]);
     expect(fakes.effects.slice(-2)).toEqual(['alert:Event added successfully', 'root:EventsPage']);
+    expect(fakes.writes).toEqual([0]);
   });
 
   it.each([

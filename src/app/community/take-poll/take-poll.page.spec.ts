@@ -76,11 +76,12 @@ describe('TakePollPage', () => {
   });
 
   it('votes once, confirms, and reloads: the distribution shows with the new count', async () => {
-    const { page, sent, effects } = await opened({ poll_id: 81 }, [pollReply(0), { success: 1, response: { message: 'Thank you for your vote.' } }, pollReply(811, [15, 5])]);
+    const { page, sent, writes, effects } = await opened({ poll_id: 81 }, [pollReply(0), { success: 1, response: { message: 'Thank you for your vote.' } }, pollReply(811, [15, 5])]);
     page.option_id = '811';
     await Promise.all([page.insertvote(page.p), page.insertvote(page.p)]);
     const votes = sent.filter((s) => s.params[0][1] === 4);
     expect(votes.map((s) => s.params.slice(0, 3))).toEqual([[['fetch', 4], ['poll_id', 81], ['option_id', '811']]]);
+    expect(writes).toEqual([1]);
     expect(effects).toContain('alert:Thank you for your vote.');
     expect([page.user_option, page.selected_vote, page.totalVote, page.option_id]).toEqual([811, 'Yes', 20, '']);
     expect(page.revealed).toBe(true);
@@ -88,7 +89,7 @@ describe('TakePollPage', () => {
   });
 
   it('revotes through the revote form, and "Cancel" closes it', async () => {
-    const { page, sent } = await opened({ poll_id: 81 }, [pollReply(811), { success: 1, response: { message: 'Your vote has been changed.' } }, pollReply(812, [14, 6])]);
+    const { page, sent, writes } = await opened({ poll_id: 81 }, [pollReply(811), { success: 1, response: { message: 'Your vote has been changed.' } }, pollReply(812, [14, 6])]);
     expect(page.revealed).toBe(true);
     page.RevoteOption();
     expect(page.view.revoteForm).toBe(true);
@@ -98,6 +99,7 @@ describe('TakePollPage', () => {
     page.option_id = '812';
     await page.updatevote(page.p);
     expect(sent[1].params.slice(0, 3)).toEqual([['fetch', 5], ['poll_id', 81], ['option_id', '812']]);
+    expect(writes).toEqual([1]);
     expect([page.Revote, page.user_option, page.view.revoteForm]).toEqual([0, 812, false]);
   });
 

@@ -18,6 +18,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { refusalMessage, toldByClient } from '../../core/refusal';
 
 // Only what a bar chart needs comes with this screen.
@@ -60,6 +61,7 @@ export function pollView(s: { active: unknown; allow_vote: unknown; user_option:
     FormsModule,
     NgTemplateOutlet,
     TitleBarComponent,
+    ServerLinksDirective,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -186,7 +188,7 @@ export class TakePollPage implements OnInit, OnDestroy {
     this.busy = true;
     try {
       this.loader.showLoader('Please wait ...');
-      const reply = await this.connect.getData('Polls', { fetch, poll_id: p.poll_id, option_id: this.option_id });
+      const reply = await this.connect.getData('Polls', { fetch, poll_id: p.poll_id, option_id: this.option_id }, { write: true });
       this.loader.dismissLoader();
       if (isSuccess(reply)) {
         await this.alerts.show(asText(asRecord(reply.response)['message']) || done);

@@ -11,11 +11,12 @@ import { asRecord, asText } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter } from '../../platform/browser';
 import { TitleBarComponent } from '../../ui/title-bar.component';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { eventDateLine, isOfferedLink } from '../community-rules';
 
 @Component({
   selector: 'app-viewevent',
-  imports: [TitleBarComponent, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
+  imports: [TitleBarComponent, ServerLinksDirective, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
   templateUrl: './viewevent.page.html',
   styleUrl: './viewevent.page.scss',
   host: { class: 'ion-page' },

@@ -47,7 +47,7 @@ function compareVersions(a: string, b: string): number | undefined {
           @if (Description !== '') {
             <p class="description-heading"><b>Description : </b></p>
           }
-          <p id="notice_details" appServerLinks [innerHTML]="Description"></p>
+          <p id="notice_details" [appServerLinks]="Description"></p>
         </ion-card-content>
       </ion-card>
     </ion-content>

@@ -41,7 +41,7 @@ export function addressOf(ref: string, base: string): string {
               </ion-row>
             </ion-grid>
           }
-          <p id="notice_details" appServerLinks [innerHTML]="details_text"></p>
+          <p id="notice_details" [appServerLinks]="details_text"></p>
         </ion-card-content>
       </ion-card>
     </ion-content>

@@ -15,6 +15,7 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import type { AddEventHandler, CalendarEvent } from './calendar-event';
@@ -68,7 +69,7 @@ export class NewPage implements OnInit {
   /** The earliest moment either picker offers: the start of today. */
   minDate = dayjs().startOf('day').format(MOMENT);
   message = '';
-  private saving = false;
+  private readonly once = new OneAtATime();
 
   constructor() {
     addIcons({ checkmark, close });
@@ -85,16 +86,13 @@ export class NewPage implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
-    this.message = eventProblem(this.event);
-    if (this.message) return;
-    this.saving = true;
-    try {
+    await this.once.run(async () => {
+      this.message = eventProblem(this.event);
+      if (this.message) return;
       const add = this.details()?.addEvent ?? (await this.defaultHandler());
-      await add({ ...this.event, title: this.event.title.trim() });
-    } finally {
-      this.saving = false;
-    }
+      // Added and moved on: a tap until the form has gone is the same event.
+      if (await add({ ...this.event, title: this.event.title.trim() })) this.once.hold();
+    });
   }
 
   /** Opened by its address, the form hands the event to the events service itself. */

@@ -30,6 +30,7 @@ import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { emptyFamilyMember, emptyTenantData, type Designation, type TenantData, type TenantFamilyMember } from '../tenancy-types';
 import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
 import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type AgreementClauses, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
@@ -91,6 +92,7 @@ const text = (v: unknown) => asText(v).trim();
   imports: [
     FormsModule,
     TitleBarComponent,
+    ServerLinksDirective,
     DateFieldComponent,
     TenantContactCardComponent,
     PropertyKindFieldsComponent,

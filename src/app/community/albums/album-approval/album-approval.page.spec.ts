@@ -1,4 +1,5 @@
 import { communityFakes, flush, render, texts } from '../../classifieds/testing';
+import { unconfirmedFailure } from '../../../core/connect-server';
 import { AlbumApprovalPage } from './album-approval.page';
 
 const photos = (...ids: number[]) => ({ success: 1, response: { photoalbum: ids.map((id) => ({ id, folder: 'albums/x', url: `${id}.jpg`, comment: id === 7 ? '' : `Reason ${id}` })) } });
@@ -54,7 +55,7 @@ describe('AlbumApprovalPage', () => {
   });
 
   it('approval: the alert, then a fresh screen as root; a refusal keeps the lists', async () => {
-    const { page, effects, sent, nav } = open({ 'Photoalbum:approval': [{ success: '1' }], 'Photoalbum:disapproval': [REFUSED] });
+    const { page, effects, sent, writes, nav } = open({ 'Photoalbum:approval': [{ success: '1' }], 'Photoalbum:disapproval': [REFUSED] });
     await flush();
     await page.markDisapproved(1);
     expect(effects.at(-1)).toBe('alert:Photo not disapproved!');
@@ -63,6 +64,16 @@ describe('AlbumApprovalPage', () => {
     await page.markApproved(4);
     expect(effects.slice(-2)).toEqual(['alert:Photo approved!', 'root:AlbumApprovalPage:null']);
     expect(sent.slice(-2).map(([, p]) => p)).toEqual([{ fetch: 'disapproval', image_id: 1 }, { fetch: 'approval', image_id: 4 }]);
+    // The three list loads read; both decisions write.
+    expect(writes).toEqual([3, 4]);
+  });
+
+  it('an approval too late to confirm is not called refused: only the server client has told it', async () => {
+    const { page, effects, nav } = open({ 'Photoalbum:approval': [unconfirmedFailure()] });
+    await flush();
+    await page.markApproved(4);
+    expect(effects.filter((e) => e.startsWith('alert:'))).toEqual([]);
+    expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
   it('ignores action taps while one waits, so two requests never race to two roots', async () => {

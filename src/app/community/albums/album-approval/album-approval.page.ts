@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
+import { ConnectServer, isUnconfirmed } from '../../../core/connect-server';
 import { GlobalVars } from '../../../core/global-vars';
 import { asList, asRecord, isSuccess } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
@@ -102,11 +102,12 @@ export class AlbumApprovalPage implements OnInit {
     if (this.acting) return;
     this.acting = true;
     try {
-      const reply = await this.connect.getData('Photoalbum', { fetch, image_id: id as string | number });
+      const reply = await this.connect.getData('Photoalbum', { fetch, image_id: id as string | number }, { write: true });
       if (isSuccess(reply)) {
         await this.alerts.show(done);
         await this.nav.setRoot('AlbumApprovalPage');
-      } else {
+      } else if (!isUnconfirmed(reply)) {
+        // A late reply has been told as not known: it may well have gone through.
         await this.alerts.show(refused);
       }
     } catch (err) {

@@ -47,11 +47,10 @@ export class ReportPhotoPage {
     }
     this.sending = true;
     try {
-      const r = await this.ask.get(
+      const r = await this.ask.ask(
         'Photoalbum',
         { fetch: 'report', image_id: asText(this.image_id()), comment },
-        'The photo could not be reported. Please try again.',
-        'Please wait...',
+        { loading: 'Please wait...', failed: 'The photo could not be reported. Please try again.', write: true },
       );
       if (!r) return;
       this.events.publish(PHOTO_REPORTED, this.image_id());

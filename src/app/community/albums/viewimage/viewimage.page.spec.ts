@@ -59,7 +59,7 @@ describe('ReportPhotoPage', () => {
   });
 
   it('sends the photo and the reason, says so and goes back; a refusal stays with the reason', async () => {
-    const { sent, effects, nav } = communityFakes({ Photoalbum: [{ success: 0, response: { message: 'This photo is not available.' } }, { success: 1, response: { message: 'Reported.' } }] });
+    const { sent, writes, effects, nav } = communityFakes({ Photoalbum: [{ success: 0, response: { message: 'This photo is not available.' } }, { success: 1, response: { message: 'Reported.' } }] });
     const { page } = render(ReportPhotoPage, { image_id: 902 });
     page.comment = ' Blurry ';
     await page.reportComment();
@@ -70,5 +70,6 @@ describe('ReportPhotoPage', () => {
       ['Photoalbum', { fetch: 'report', image_id: '902', comment: 'Blurry' }],
     ]);
     expect(effects.slice(-2)).toEqual(['alert:Reported.', 'pop']);
+    expect(writes).toEqual([0, 1]);
   });
 });

@@ -1,4 +1,5 @@
 import { communityFakes, flush, render } from '../testing';
+import { UNCONFIRMED_TEXT, unconfirmedFailure } from '../../../core/connect-server';
 import { AddClassifiedPage, yearsAhead } from './add-classified.page';
 
 const FORM = { success: 1, response: { categories: [{ cat_id: 1, name: 'Furniture' }], unit_block: 0, block_desc: '' } };
@@ -65,7 +66,7 @@ describe('AddClassifiedPage', () => {
   });
 
   it('a refused post keeps everything, and its retry does not send the picture again', async () => {
-    const { page, sent, uploads, nav } = open([FORM, { success: 0, response: { message: 'Please fill all the fields marked with *.' } }, POSTED]);
+    const { page, sent, writes, uploads, nav } = open([FORM, { success: 0, response: { message: 'Please fill all the fields marked with *.' } }, POSTED]);
     await flush();
     fill(page);
     page.userData.exp_date = '2027-03-01';
@@ -79,6 +80,18 @@ describe('AddClassifiedPage', () => {
       ['2027-03-01', 'stored-1.jpg'],
       ['2027-03-01', 'stored-1.jpg'],
     ]);
+    // The category load reads; both posts write.
+    expect(writes).toEqual([1, 2]);
+  });
+
+  it('a post too late to confirm keeps the form and says the outcome is not known', async () => {
+    const { page, nav } = open([FORM, unconfirmedFailure()]);
+    await flush();
+    fill(page);
+    await page.create();
+    expect(page.message).toBe(UNCONFIRMED_TEXT);
+    expect(page.userData.ad_title).not.toBe('');
+    expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
   it('without a picture posts an empty image; a second tap while posting is ignored', async () => {

@@ -14,7 +14,8 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer } from '../../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../../core/connect-server';
+import { OneAtATime } from '../../../core/once';
 import { todayDate } from '../../../core/dates';
 import { GlobalVars } from '../../../core/global-vars';
 import { ImageAttachFlow } from '../../../core/image-attach';
@@ -87,7 +88,7 @@ export class AddClassifiedPage implements OnInit {
   readonly maxExpiry = yearsAhead(this.minExpiry, EXPIRY_YEARS);
   /** The picture already on the server, so a retried post does not send it again. */
   private uploaded: { name: string; stored: string } | null = null;
-  private saving = false;
+  private readonly once = new OneAtATime();
 
   constructor() {
     addIcons({ camera });
@@ -143,15 +144,10 @@ export class AddClassifiedPage implements OnInit {
   }
 
   async create(): Promise<void> {
-    if (this.saving) return;
-    this.message = this.check();
-    if (this.message) return;
-    this.saving = true;
-    try {
-      await this.post();
-    } finally {
-      this.saving = false;
-    }
+    await this.once.run(async () => {
+      this.message = this.check();
+      if (!this.message) await this.post();
+    });
   }
 
   /** The picture goes up first; without it on the server nothing is posted. */
@@ -182,13 +178,20 @@ export class AddClassifiedPage implements OnInit {
       desp: f.desp,
       cat_id: f.cat_id,
       image,
-    });
+    }, { write: true });
     this.loader.dismissLoader();
+    if (isUnconfirmed(reply)) {
+      // It may have been posted: everything typed stays, and the form says why it did not move on.
+      this.message = UNCONFIRMED_TEXT;
+      return;
+    }
     if (!isSuccess(reply)) {
       // Everything typed stays for another try.
       this.message = refusalMessage(reply, NOT_POSTED);
       return;
     }
+    // Posted: a tap until the list has replaced the form is the same classified.
+    this.once.hold();
     await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Your classified has been posted.');
     await this.nav.setRoot('ClassifiedsPage', { details: { dash: 'society' } });
   }

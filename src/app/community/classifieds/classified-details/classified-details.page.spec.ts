@@ -58,12 +58,13 @@ describe('ClassifiedDetailsPage', () => {
   });
 
   it('approves only after confirming, then shows the reply and the list of the committee as root', async () => {
-    const { page, sent, effects, answers } = open(AD, {}, { 'Classified:4': [{ success: 1, response: { message: 'Classified approved.' } }] });
+    const { page, sent, writes, effects, answers } = open(AD, {}, { 'Classified:4': [{ success: 1, response: { message: 'Classified approved.' } }] });
     answers.push('Cancel', 'Approve');
     await page.confirmApprove(704);
     expect(sent).toEqual([]);
     await page.confirmApprove(704);
     expect(sent).toEqual([['Classified', { fetch: 4, id: '704' }]]);
+    expect(writes).toEqual([0]);
     expect(effects.slice(-4)).toEqual(['get:Classified:4', 'dismiss', 'alert:Classified approved.', 'root:ClassifiedsPage:null']);
   });
 

@@ -133,7 +133,7 @@ export class ClassifiedDetailsPage implements OnInit {
     try {
       const answer = await this.alerts.show({ message: d.question, buttons: [{ text: 'Cancel', role: 'cancel' }, { text: d.button }] });
       if (answer.button !== d.button) return;
-      const r = await this.ask.get('Classified', { fetch: d.fetch, id: asText(id) }, d.failed, 'Please wait...');
+      const r = await this.ask.ask('Classified', { fetch: d.fetch, id: asText(id) }, { loading: 'Please wait...', failed: d.failed, write: true });
       if (!r) return;
       await this.alerts.show(asText(r['message']) || d.done);
       await this.nav.setRoot('ClassifiedsPage');
