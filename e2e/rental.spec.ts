@@ -392,4 +392,24 @@ describe('rental agreements', () => {
       await top(page).locator('ion-back-button').click();
       await view.waitFor({ state: 'detached' });
     }));
+  it('a draft with only its owner step is not submitted, by the view nor by the service', () =>
+    flow(async ({ page }) => {
+      const service = (query: string) => fetch(harness().url + `ZRV/RentalAgreementServlet/?${query}&${SESSION}`).then((r) => r.json() as Promise<{ success: number; response: { agreement_id?: number; message?: string } }>);
+      const made = await service('mode=3&agreement_id=&CoOwner=0&POA=0&NamePOA=&POAAdhaar=');
+      const id = made.response.agreement_id!;
+      const refused = await service(`mode=7&agreement_id=${id}`);
+      assert.deepEqual([refused.success, refused.response.message], [0, 'Please save every step before submitting.']);
+
+      const list = await agreementList(page);
+      await list.locator('.agreement-card').nth(4).click();
+      const view = page.locator('page-registrationdetails');
+      await view.locator('.tenant-card .status', { hasText: 'Draft' }).waitFor();
+      await settled(page);
+      await view.locator('ion-segment-button[value="cause"]').click();
+      await view.locator('.clauses-card ion-button.submit-button').click();
+      await closeAlert(page, 'Please save every step before submitting.');
+      assert.equal((await rentalQueries()).filter((q) => q.startsWith('mode=7')).length, 1);
+      const db = await serviceState<{ rental_agreements: { agreement_id: number; status: number }[] }>(harness());
+      assert.equal(db.rental_agreements.find((a) => a.agreement_id === id)!.status, 0);
+    }));
 });
