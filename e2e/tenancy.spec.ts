@@ -320,6 +320,9 @@ describe('lease form', () => {
       await settled(page);
       await top(page).locator('ion-back-button').click();
       await agreements.waitFor({ state: 'detached' });
+      // Back on the form, it is the lease that is added here.
+      await form.locator('ion-radio.type-1.radio-checked').waitFor();
+      assert.equal(await form.locator('ion-radio.type-2.radio-checked').count(), 0);
       assert.equal(await form.locator('ion-input[name="TFirstName"] input').inputValue(), 'Meena');
       await attachPhoto(page, form.locator('.doc-row ion-button', { hasText: 'Attach Image' }));
       await form.locator('.selected', { hasText: /\.jpg/ }).waitFor();

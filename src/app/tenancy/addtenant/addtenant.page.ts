@@ -145,9 +145,10 @@ export class AddtenantPage implements OnInit {
 
   async addStatus(n: number): Promise<void> {
     if (n !== 2 || !isScreenRegistered('ViewregistrationPage')) return;
-    // The lease form stays below, filled, for the way back.
+    // The lease form stays below, filled, for the way back, where it is the lease that is added.
     if (this.globalVars.MAP_USER_ROLE === 'Tenant') await this.alerts.show('you are not authorized to access');
     else await this.nav.push('ViewregistrationPage');
+    this.addType = '1';
   }
 
   boxChanged(checked: boolean): void {
