@@ -88,9 +88,18 @@ describe('rental agreements', () => {
       assert.equal((await rentalQueries()).filter((q) => q.startsWith('mode=3')).length, 0);
       await fill(person, 'NamePOA', 'Anil Rao');
       await fill(person, 'POAAdhaar', '777788889999');
+      // The check's message goes with its cause, before any new tap.
+      await person.locator('.message', { hasText: 'Please enter' }).first().waitFor({ state: 'detached' });
       await person.locator('ion-button.save-next').click();
       const tenant = wizard.locator('.tenant-step');
       await tenant.waitFor();
+      // Dates of birth are picked on day, month and year wheels.
+      await tenant.locator('app-date-field.tdob ion-item').click();
+      const dob = openPicker(page).locator('ion-datetime');
+      await dob.waitFor();
+      assert.equal(await dob.evaluate((el) => (el as unknown as { preferWheel: boolean }).preferWheel), true);
+      await openPicker(page).locator('ion-button.date-cancel').click();
+      await openPicker(page).waitFor({ state: 'detached' });
       assert.deepEqual(await disabled(), [false, false, true, true]);
 
       // Tenant: an individual with one co-signing co-tenant.
