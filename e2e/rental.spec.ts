@@ -5,6 +5,7 @@ import { openDashboard } from './dashboard-helpers';
 import { chooseInAlert } from './helpdesk-helpers';
 import { lrows as rows, openPicker, pickDate } from './tenancy-helpers';
 import { alertBox, closeAlert, fill, settled, top } from './ui';
+import { expectSoon } from './billing-helpers';
 import type { Locator, Page } from 'playwright-core';
 
 const harness = useHarness();
@@ -84,7 +85,14 @@ describe('rental agreements', () => {
       await person.locator('.coowner', { hasText: 'Ravi Rao' }).waitFor();
       await person.locator('ion-checkbox.poa-box').click();
       await person.locator('ion-button.save-next').click();
-      await person.locator('.message', { hasText: "Please enter the POA holder's name and Adhaar card number." }).nth(1).waitFor();
+      const lastLine = person.locator('.message', { hasText: "Please enter the POA holder's name and Adhaar card number." }).nth(1);
+      await lastLine.waitFor();
+      // The line under the button is not cut off at the screen's edge.
+      await wizard.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+      await expectSoon(page, async () => {
+        const box = await lastLine.boundingBox();
+        return !!box && box.y + box.height <= page.viewportSize()!.height - 24;
+      }, true);
       assert.equal((await rentalQueries()).filter((q) => q.startsWith('mode=3')).length, 0);
       await fill(person, 'NamePOA', 'Anil Rao');
       await fill(person, 'POAAdhaar', '777788889999');
