@@ -45,8 +45,11 @@ describe('AddtenantPage', () => {
     await flush();
     expect(nav.push).not.toHaveBeenCalled(); // not part of the app yet
     registerScreens({ ViewregistrationPage: async () => class {} });
-    await page.addStatus(2);
+    page.chooseType('2');
+    await flush();
     expect(nav.push).toHaveBeenCalledWith('ViewregistrationPage');
+    // Back on this form, it is the lease that is added here.
+    expect(page.addType).toBe('1');
   });
 
   it('refuses the rental choice to a tenant', async () => {
