@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { fault, requests, runFlow, serviceState, useHarness, type AppPage } from './harness';
+import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { chooseInAlert } from './helpdesk-helpers';
 import { lrows as rows, openPicker, pickDate } from './tenancy-helpers';
 import { alertBox, closeAlert, fill, settled, top } from './ui';
+import { expectSoon } from './billing-helpers';
 import type { Locator, Page } from 'playwright-core';
 
 const harness = useHarness();
@@ -84,13 +85,29 @@ describe('rental agreements', () => {
       await person.locator('.coowner', { hasText: 'Ravi Rao' }).waitFor();
       await person.locator('ion-checkbox.poa-box').click();
       await person.locator('ion-button.save-next').click();
-      await person.locator('.message', { hasText: "Please enter the POA holder's name and Adhaar card number." }).nth(1).waitFor();
+      const lastLine = person.locator('.message', { hasText: "Please enter the POA holder's name and Adhaar card number." }).nth(1);
+      await lastLine.waitFor();
+      // The line under the button is not cut off at the screen's edge.
+      await wizard.locator('ion-content').evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+      await expectSoon(page, async () => {
+        const box = await lastLine.boundingBox();
+        return !!box && box.y + box.height <= page.viewportSize()!.height - 24;
+      }, true);
       assert.equal((await rentalQueries()).filter((q) => q.startsWith('mode=3')).length, 0);
       await fill(person, 'NamePOA', 'Anil Rao');
       await fill(person, 'POAAdhaar', '777788889999');
+      // The check's message goes with its cause, before any new tap.
+      await person.locator('.message', { hasText: 'Please enter' }).first().waitFor({ state: 'detached' });
       await person.locator('ion-button.save-next').click();
       const tenant = wizard.locator('.tenant-step');
       await tenant.waitFor();
+      // Dates of birth are picked on day, month and year wheels.
+      await tenant.locator('app-date-field.tdob ion-item').click();
+      const dob = openPicker(page).locator('ion-datetime');
+      await dob.waitFor();
+      assert.equal(await dob.evaluate((el) => (el as unknown as { preferWheel: boolean }).preferWheel), true);
+      await openPicker(page).locator('ion-button.date-cancel').click();
+      await openPicker(page).waitFor({ state: 'detached' });
       assert.deepEqual(await disabled(), [false, false, true, true]);
 
       // Tenant: an individual with one co-signing co-tenant.
@@ -157,7 +174,7 @@ describe('rental agreements', () => {
         'mode', 'agreement_id', 'PropertyType', 'PropertyUse', 'OtherSociety', 'PropertyAdd', 'city', 'Pincode', 'Region', 'Rural',
         'LeaseStart', 'LeaseEnd', 'RefundAmount', 'RentType', 'MonthlyRent', 'VaryingMonth',
       ]);
-      assert.equal(Object.fromEntries(termsQuery.params)['VaryingMonth'], '[]');
+      assert.equal(Object.fromEntries(termsQuery.params)['VaryingMonth'], '');
     }));
 
   it('the owner step\'s profile links open the profile; back on the step the owner reloads and the entries stay', () =>
@@ -391,5 +408,103 @@ describe('rental agreements', () => {
       await clauses.locator('ion-button.clause-update').waitFor();
       await top(page).locator('ion-back-button').click();
       await view.waitFor({ state: 'detached' });
+    }));
+  it('a draft with only its owner step is not submitted, by the view nor by the service', () =>
+    flow(async ({ page }) => {
+      const service = (query: string) => fetch(harness().url + `ZRV/RentalAgreementServlet/?${query}&${SESSION}`).then((r) => r.json() as Promise<{ success: number; response: { agreement_id?: number; message?: string } }>);
+      const made = await service('mode=3&agreement_id=&CoOwner=0&POA=0&NamePOA=&POAAdhaar=');
+      const id = made.response.agreement_id!;
+      const refused = await service(`mode=7&agreement_id=${id}`);
+      assert.deepEqual([refused.success, refused.response.message], [0, 'Please save every step before submitting.']);
+
+      const list = await agreementList(page);
+      await list.locator('.agreement-card').nth(4).click();
+      const view = page.locator('page-registrationdetails');
+      await view.locator('.tenant-card .status', { hasText: 'Draft' }).waitFor();
+      await settled(page);
+      await view.locator('ion-segment-button[value="cause"]').click();
+      await view.locator('.clauses-card ion-button.submit-button').click();
+      await closeAlert(page, 'Please save every step before submitting.');
+      assert.equal((await rentalQueries()).filter((q) => q.startsWith('mode=7')).length, 1);
+      const db = await serviceState<{ rental_agreements: { agreement_id: number; status: number }[] }>(harness());
+      assert.equal(db.rental_agreements.find((a) => a.agreement_id === id)!.status, 0);
+    }));
+  it('a unit whose address the service does not send has its address typed in; empty lists go as ""', () =>
+    flow(async ({ page }) => {
+      await sizeList(harness(), 'rental.unitaddress', 0);
+      const list = await agreementList(page);
+      await list.locator('ion-fab-button.add-agreement').click();
+      const wizard = page.locator('page-digitalrent');
+      await wizard.locator('#notice_details b').waitFor();
+      await settled(page);
+      await wizard.locator('ion-button.next-button').click();
+      const person = wizard.locator('.person-step');
+      await person.locator('ion-button.save-next').click();
+      const tenant = wizard.locator('.tenant-step');
+      await fill(tenant, 'TFirstName', 'Meena');
+      await fill(tenant, 'TLastName', 'Pillai');
+      await tenant.locator('ion-button.save-next').click();
+      await closeAlert(page, 'Tenant details saved.');
+      const terms = wizard.locator('.agreement-step');
+      await terms.waitFor();
+      const address = terms.locator('ion-textarea[name="PropertyAdd"] textarea');
+      assert.deepEqual([await address.inputValue(), await address.isDisabled()], ['', false]);
+      await chooseInAlert(page, terms.locator('.property-type'), 'Flat');
+      await chooseInAlert(page, terms.locator('.property-use'), 'Residential');
+      await fill(terms, 'PropertyAdd', '4 Hill Road, Pune');
+      await fill(terms, 'city', 'Pune');
+      await fill(terms, 'Pincode', '411001');
+      await pickDate(page, terms.locator('app-date-field.lease-start'));
+      const now = new Date();
+      await pickDate(page, terms.locator('app-date-field.lease-end'), `${now.getFullYear()}-${now.getMonth() + 1}-28`);
+      await fill(terms, 'RefundAmount', '50000');
+      await fill(terms, 'MonthlyRent', '15000');
+      await terms.locator('ion-button.save-next').click();
+      await closeAlert(page, 'Agreement terms saved.');
+      await wizard.locator('.cause-step').waitFor();
+
+      const sent = (mode: string) => requests(harness(), 'RentalAgreementServlet/').then((all) => Object.fromEntries(all.find((r) => r.query.startsWith(mode))!.params));
+      const saved = await sent('mode=5');
+      assert.deepEqual([saved['OtherSociety'], saved['PropertyAdd'], saved['city'], saved['Pincode'], saved['VaryingMonth']], ['0', '4 Hill Road, Pune', 'Pune', '411001', '']);
+      assert.equal((await sent('mode=4'))['TenantFamily'], '');
+    }));
+
+  it('the rent amounts form refuses a cleared deposit as the wizard does, and sends nothing', () =>
+    flow(async ({ page }) => {
+      const list = await agreementList(page);
+      const view = await openAgreement(page, list, 'Sana');
+      await view.locator('ion-segment-button[value="agreement"]').click();
+      await view.locator('ion-button.edit-amounts').click();
+      const amounts = page.locator('page-updaterenting .amounts-form');
+      await amounts.locator('ion-input[name="Rent1"] input').waitFor();
+      await settled(page);
+      await fill(amounts, 'RdepositeAmount', '');
+      await amounts.locator('ion-button.update-amounts').click();
+      await closeAlert(page, 'Please enter the refundable deposit amount.');
+      assert.equal((await rentalQueries()).filter((q) => q.startsWith('mode=12')).length, 0);
+      await amounts.locator('ion-input[name="Rent1"] input').waitFor();
+    }));
+
+  it('a rent update whose reply comes after the time limit is told as not known and keeps the form as typed', () =>
+    flow(async ({ page }) => {
+      await page.clock.install();
+      await page.reload();
+      const list = await agreementList(page);
+      const view = await openAgreement(page, list, 'Sana');
+      await view.locator('ion-segment-button[value="agreement"]').click();
+      await view.locator('ion-button.edit-amounts').click();
+      const amounts = page.locator('page-updaterenting .amounts-form');
+      await amounts.locator('ion-input[name="Rent1"] input').waitFor();
+      await settled(page);
+      await fill(amounts, 'Rent1', '34000');
+      await fault(harness(), 'RentalAgreementServlet/', 'slow', 1, 1500);
+      await amounts.locator('ion-button.update-amounts').click();
+      const end = Date.now() + 10_000;
+      while ((await rentalQueries()).filter((q) => q.startsWith('mode=12')).length === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+      await page.clock.fastForward('00:31');
+      await closeAlert(page, 'We could not confirm that this was saved. Please check before trying again.');
+      await settled(page);
+      assert.equal(await amounts.locator('ion-input[name="Rent1"] input').inputValue(), '34000');
+      assert.equal(await page.locator('page-updaterenting').count(), 1);
     }));
 });

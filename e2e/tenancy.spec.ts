@@ -5,6 +5,8 @@ import { openDashboard } from './dashboard-helpers';
 import { attachPhoto, chooseInAlert, requestsFromFooter } from './helpdesk-helpers';
 import { lrows as rows, openPicker, pickDate, search, tenantTab, tenantTitles, tenantsFromAdmin, toast } from './tenancy-helpers';
 import { alertBox, closeAlert, fill, settled, top } from './ui';
+import { expectSoon, expectTexts, onTop } from './billing-helpers';
+import { openProfileFrom, tab as profileTab } from './profile-helpers';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -318,6 +320,9 @@ describe('lease form', () => {
       await settled(page);
       await top(page).locator('ion-back-button').click();
       await agreements.waitFor({ state: 'detached' });
+      // Back on the form, it is the lease that is added here.
+      await form.locator('ion-radio.type-1.radio-checked').waitFor();
+      assert.equal(await form.locator('ion-radio.type-2.radio-checked').count(), 0);
       assert.equal(await form.locator('ion-input[name="TFirstName"] input').inputValue(), 'Meena');
       await attachPhoto(page, form.locator('.doc-row ion-button', { hasText: 'Attach Image' }));
       await form.locator('.selected', { hasText: /\.jpg/ }).waitFor();
@@ -374,5 +379,55 @@ describe('tenant profile', () => {
       await profile.locator('ion-segment-button[value="person"]').click();
       await profile.locator('.occupants-card').waitFor();
       assert.equal(await profile.locator('.occupant').count(), 0);
+    }));
+});
+
+describe('a tenant added from a unit of "View Units"', () => {
+  /** Opens a unit's profile from the overview, then the lease tab's add icon. */
+  async function addFromUnit(page: AppPage['page'], email: string, unit: string) {
+    const overview = await openProfileFrom(page, email, 'app-updateprofile');
+    await overview.locator('.unit-picker').click();
+    await page.locator('ion-modal.unit-picker-modal .unit-option', { hasText: unit }).click();
+    await overview.locator('ion-button.submit').click();
+    const profile = await onTop(page, 'app-profile');
+    await expectTexts(profile.locator('.unit-no'), [unit.split(' ')[0]]);
+    await profileTab(profile, 'tenant');
+    await profile.locator('.add-tenant').click();
+    const sr = page.locator('app-add-service-request');
+    await sr.locator('.category-select').waitFor();
+    await settled(page);
+    return sr;
+  }
+
+  it("an Admin Member's lease goes to the unit shown, not to the own unit", () =>
+    flow(async ({ page }) => {
+      const sr = await addFromUnit(page, 'adminmember@demo', 'A-104');
+      await fill(sr, 'title', 'Lease for A-104');
+      await chooseInAlert(page, sr.locator('.priority-select'), 'Low');
+      await sr.locator('ion-button', { hasText: 'Next' }).click();
+      const form = page.locator('page-addtenant');
+      await form.locator('.profession-select').waitFor();
+      await fill(form, 'TFirstName', 'Kavya');
+      await fill(form, 'TLastName', 'Iyer');
+      await pickDate(page, form.locator('app-date-field.dob'), '2000-01-15');
+      await pickDate(page, form.locator('app-date-field.lease-start'));
+      const now = new Date();
+      await pickDate(page, form.locator('app-date-field.lease-end'), `${now.getFullYear()}-${now.getMonth() + 1}-28`);
+      await form.locator('ion-button', { hasText: 'Submit' }).click();
+      await closeAlert(page, 'Your lease has been registered and sent for approval.');
+      await form.waitFor({ state: 'detached' });
+
+      const lease = (await requests(harness(), 'TenantServlet')).find((r) => r.query.startsWith('flag=5'))!;
+      assert.equal(Object.fromEntries(lease.params)['unit_id'], '104');
+      const db = await serviceState<{ tenancy_tenants: { tenant_name: string; unit_id: number; unit_no: string }[] }>(harness());
+      const filed = db.tenancy_tenants.at(-1)!;
+      assert.deepEqual([filed.tenant_name, filed.unit_id, filed.unit_no], ['Kavya Iyer', 104, 'A-104']);
+    }));
+
+  it("an Admin's unit choice starts on the unit shown", () =>
+    flow(async ({ page }) => {
+      const sr = await addFromUnit(page, 'admin@demo', 'A-104');
+      await expectSoon(page, () => sr.locator('ion-select.unit-select').evaluate((el) => (el as HTMLSelectElement).value), '104');
+      await expectSoon(page, () => sr.locator('ion-select.category-select').evaluate((el) => (el as HTMLSelectElement).value), '9');
     }));
 });

@@ -124,7 +124,7 @@ function saveTenant(a: Agreement, p: P) {
   if (type === '2' && !(p.get('TCompanyName') ?? '').trim()) return refuse('Please enter the company name.');
   let family: Row[];
   try {
-    family = JSON.parse(p.get('TenantFamily') ?? '[]') as Row[];
+    family = JSON.parse(p.get('TenantFamily') || '[]') as Row[];
     if (!Array.isArray(family)) throw new Error('not a list');
   } catch {
     return refuse('The co-tenants could not be read.');
@@ -152,7 +152,7 @@ function saveTerms(a: Agreement, p: P) {
   if (!(p.get('RefundAmount') ?? '').trim()) return refuse('Please enter the deposit amount.');
   let rows: Row[];
   try {
-    rows = JSON.parse(p.get('VaryingMonth') ?? '[]') as Row[];
+    rows = JSON.parse(p.get('VaryingMonth') || '[]') as Row[];
     if (!Array.isArray(rows)) throw new Error('not a list');
   } catch {
     return refuse('The rent periods could not be read.');
@@ -165,6 +165,14 @@ function saveTerms(a: Agreement, p: P) {
     VaringRent_array: fixed ? [{ FromMonth: 1, ToMonth: 11, Rent: p.get('MonthlyRent') ?? '' }] : rows,
   });
   return ok({ message: 'Agreement terms saved.' });
+}
+
+/** A draft can go once its tenant, terms and appointment are saved. */
+function isComplete(a: Agreement): boolean {
+  const given = (v: unknown) => String(v ?? '').trim() !== '';
+  const tenant = given(a.TenantFName) && given(a.TenantLName) && (String(a.tenantType) !== '2' || given(a.CompanyName));
+  const terms = [a.PropertyType, a.PropertyAdd, a.Pincode, a.LeaseStart, a.LeaseEnd, a.DepositeAmaunt].every(given);
+  return tenant && terms && given(a.UpdateClauses.aDate) && given(a.UpdateClauses.aTime);
 }
 
 const memberId = (a: Agreement, o: Row, i: number) => (o['tmember_id'] as number | undefined) ?? a.agreement_id * 10 + i + 1;
@@ -195,9 +203,10 @@ function forUpdate(ctx: Context, a: Agreement): Row {
   };
 }
 
+/** A list parameter: its JSON text, "" standing for the empty list. */
 function rowsOf(text: string | undefined): Row[] | undefined {
   try {
-    const v: unknown = JSON.parse(text ?? '[]');
+    const v: unknown = JSON.parse(text || '[]');
     return Array.isArray(v) ? (v as Row[]) : undefined;
   } catch {
     return undefined;
@@ -261,7 +270,8 @@ const rentalAgreementServlet: Endpoint = {
         OwnerCoOwnerData,
         profession_array: list(ctx.db.tenancy_professions as Row[]),
         prperty_array: list(ctx.db.rental_property_types as Row[]),
-        UnitAddress: { PropertyAdd: PropertyAdd ?? '', city: city ?? '', Pincode: Pincode ?? '', Region: Region ?? '' },
+        // A test can have the unit's address left out (size 0), as for a unit the service has none of.
+        UnitAddress: sized(ctx, 'rental.unitaddress', [{ PropertyAdd: PropertyAdd ?? '', city: city ?? '', Pincode: Pincode ?? '', Region: Region ?? '' }], () => ({}))[0] ?? '',
       });
     }
     if (mode === '3' && (p.get('agreement_id') ?? '') === '') {
@@ -298,6 +308,7 @@ const rentalAgreementServlet: Endpoint = {
       return ok({ message: 'Clauses saved.' });
     }
     if (mode === '7') {
+      if (!isComplete(agreement)) return refuse('Please save every step before submitting.');
       agreement.status = 1;
       return ok({ message: 'Your agreement has been submitted.' });
     }

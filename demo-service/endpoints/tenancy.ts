@@ -94,8 +94,12 @@ function registerLease(ctx: Context) {
 
   let unitId = m.unit_id;
   let unitNo = m.unit_no;
-  if (m.role === 'Admin') {
-    const unit = (ctx.db.helpdesk_units as { unit_id: number; unit_no: string }[]).find((u) => String(u.unit_id) === p.get('unit_id'));
+  // The Admin chooses the unit; another committee role may name the unit whose profile it opened.
+  const named = p.get('unit_id') ?? '';
+  if (m.role === 'Admin' || (named !== '' && named !== String(m.unit_id))) {
+    if (!isCommittee(m)) return refuse('You can register a lease only for your own unit.');
+    const units = [...(ctx.db.helpdesk_units as { unit_id: number; unit_no: string; society_id?: number }[]), ...((ctx.db.profile_units ?? []) as { unit_id: number; unit_no: string; society_id?: number }[])];
+    const unit = units.find((u) => String(u.unit_id) === named && (u.society_id === undefined || u.society_id === m.society_id));
     if (!unit) return refuse('Please select the unit.');
     unitId = unit.unit_id;
     unitNo = unit.unit_no;

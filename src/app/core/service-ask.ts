@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertQueue } from './alert-queue';
-import { ConnectServer, type ParamRecord } from './connect-server';
+import { ConnectServer, type ParamRecord, type ServerReply } from './connect-server';
 import { LoaderView } from './loader-view';
 import { asRecord, isSuccess } from './loose';
 import { refusalText } from './refusal';
@@ -14,7 +14,7 @@ export interface AskOptions {
    * Takes the refusal's text instead of an alert; "" when the server client has told
    * the failure already.
    */
-  refused?: (text: string) => void;
+  refused?: (text: string, reply: ServerReply) => void;
   /**
    * The request saves something: a reply that comes too late is told as "not known"
    * (the service may have saved it), not as a failure to retry.
@@ -40,7 +40,7 @@ export class ServiceAsk {
     if (loading) this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       const text = refusalText(reply, failed);
-      if (refused) refused(text);
+      if (refused) refused(text, reply);
       else if (text) await this.alerts.show(text);
       return null;
     }

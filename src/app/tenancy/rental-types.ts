@@ -6,6 +6,14 @@ export const RENTAL_SERVLET = 'RentalAgreementServlet/';
 /** Published after every successful save, submit or delete of an agreement. */
 export const AGREEMENTS_CHANGED = 'rental:agreements-changed';
 
+/** What the wizard and the view say when a draft is submitted before every step was saved. */
+export const UNSAVED_STEPS = 'Please save every step before submitting.';
+
+/** A list parameter of these requests: its JSON text, or "" for an empty list, as the service writes one. */
+export function listParam(rows: readonly unknown[]): string {
+  return rows.length ? JSON.stringify(rows) : '';
+}
+
 export const RENTAL_STATUS: readonly string[] = ['Draft', 'Submitted', 'Completed', 'In progress'];
 
 /** The label of a status code, for the number and its decimal text alike; "" for any other value. */

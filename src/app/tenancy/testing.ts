@@ -29,7 +29,10 @@ export function tenancyFakes(replies: Record<string, Answer[]> = {}) {
       return picture === undefined ? { name: '1700000000000.jpg', path: '/d/1700000000000.jpg', kind: 'document', index: 0 } : picture;
     }),
   };
-  const browser = { openInApp: vi.fn(async (url: string) => (effects.push(`open:${url}`), true)) };
+  const browser = {
+    openInApp: vi.fn(async (url: string) => (effects.push(`open:${url}`), true)),
+    openSystem: vi.fn(async (url: string) => (effects.push(`system:${url}`), true)),
+  };
   const { globalVars, events } = useProviders([
     ...providers,
     { provide: Toaster, useValue: fakeToaster(effects) },

@@ -61,6 +61,19 @@ describe('AddServiceRequestPage', () => {
     }
   });
 
+  it.each(['Admin Member', 'Admin'])('carries the unit whose profile opened it to the lease form (%s)', async (role) => {
+    const { page, nav } = open([formData], role);
+    Object.defineProperty(page, 'details', { value: () => ({ dash: 'society', category: 'tenant', UnitID: '104' }) });
+    registerScreens({ AddtenantPage: async () => class {} } as never);
+    page.ngOnInit();
+    await flush();
+    // An Admin's unit choice starts on it; other roles have no choice to show.
+    expect(page.userData.unit_id).toBe('104');
+    Object.assign(page.userData, { title: 'Lease', priority: 'Low' });
+    await page.create();
+    expect(nav.push).toHaveBeenLastCalledWith('AddtenantPage', { details: expect.objectContaining({ unit_id: '104', category: '9' }) });
+  });
+
   it('shows the blocked panel from the service reply', async () => {
     const { page } = open([{ success: 1, response: { ...formData.response, unit_block: '1', block_desc: 'Dues pending' } }]);
     page.ngOnInit();

@@ -98,6 +98,8 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
     this.Block_unit = this.globalVars.MAP_UNIT_BLOCK ?? 0;
     this.Block_desc = this.globalVars.MAP_BLOCK_DESC ?? '';
     this.takeIds(this.globalVars.RENOVATION_REQUEST_ID, this.globalVars.ADDRESS_PROOF_REQUEST_ID, this.globalVars.TENANT_REQUEST_ID);
+    // Opened from a unit's profile: the request is that unit's (an Admin's choice starts on it).
+    this.userData.unit_id = this.shownUnit;
     void this.ionViewDidLoad();
   }
 
@@ -142,6 +144,12 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
   }
 
   readonly unitLabel = unitLabel;
+
+  /** The unit whose profile opened the form, as text; "" for the membership's own. */
+  get shownUnit(): string {
+    const id = asText(this.details()?.['UnitID']);
+    return id === '0' ? '' : id;
+  }
 
   optionValue(value: unknown): string {
     return asText(value);

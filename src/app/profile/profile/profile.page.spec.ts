@@ -147,8 +147,15 @@ describe('ProfilePage', () => {
       ['ManageMemberPage', { details: { mode: 1, UnitID: '104', group: 'other', member } }],
       ['ManageVehiclePage', { details: { mode: 0, UnitID: '104' } }],
       ['RenewvehiclePage', { details: { VehicleType: 'car', vehicle: car(), unit_no: 'A-101', renew: '2' } }],
-      ['AddServiceRequestPage', { details: { dash: 'society', category: 'tenant' } }],
+      // The tenant is the shown unit's.
+      ['AddServiceRequestPage', { details: { dash: 'society', category: 'tenant', UnitID: '104', unit_no: 'A-101' } }],
     ]);
+  });
+
+  it("adds a tenant to the own unit without naming it", async () => {
+    const { page, nav } = await openPage(ProfilePage, { details: { uID: 0 }, replies: [loaded()] });
+    page.addTenant();
+    expect(nav.push).toHaveBeenLastCalledWith('AddServiceRequestPage', { details: { dash: 'society', category: 'tenant' } });
   });
 
   it('offers the activation e-mail to the committee and sends it once', async () => {

@@ -20,7 +20,7 @@ import { ConnectServer } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
-import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
+import { asList, asRecord, asText, isSuccess, jsEq, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
 import { refusalMessage, replyMessage, tellRefusal, toldByClient } from '../../core/refusal';
@@ -341,7 +341,10 @@ export class ProfilePage implements OnInit, OnDestroy {
 
   // ---- lease tab ----
 
+  /** The tenant is the shown unit's: a unit opened from the overview is named, the own one is not. */
   addTenant(): void {
-    void this.nav.push('AddServiceRequestPage', { details: { dash: 'society', category: 'tenant' } });
+    const details: NavDetails = { dash: 'society', category: 'tenant' };
+    if (!looseEq(this.uID, 0)) Object.assign(details, { UnitID: asText(this.uID), unit_no: asText(this.unit_details_array.unit_no) });
+    void this.nav.push('AddServiceRequestPage', { details });
   }
 }

@@ -45,8 +45,11 @@ describe('AddtenantPage', () => {
     await flush();
     expect(nav.push).not.toHaveBeenCalled(); // not part of the app yet
     registerScreens({ ViewregistrationPage: async () => class {} });
-    await page.addStatus(2);
+    page.chooseType('2');
+    await flush();
     expect(nav.push).toHaveBeenCalledWith('ViewregistrationPage');
+    // Back on this form, it is the lease that is added here.
+    expect(page.addType).toBe('1');
   });
 
   it('refuses the rental choice to a tenant', async () => {
@@ -205,10 +208,10 @@ describe('AddtenantPage', () => {
       { DocName: 'Deed', Doc_img: 's-a.jpg' },
       { DocName: 'ID', Doc_img: 's-b.jpg' },
     ]);
-    // A picture attached again to a row is new: it goes up.
-    page.userData.uploadDoc[0].Doc_img = 'c.jpg';
+    // Registered: a tap after the reply, as the screen leaves, files nothing more.
     await page.submit();
-    expect(uploads.uploadAll).toHaveBeenLastCalledWith([{ label: 'Deed', name: 'c.jpg' }], 'Lease');
+    expect(uploads.uploadAll).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(2);
   });
 
   it('a refusal is alerted and keeps the form; one registration per tap', async () => {

@@ -23,6 +23,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { Toaster } from '../../core/toast';
@@ -102,7 +103,8 @@ export class AddtenantPage implements OnInit {
   readonly leaseMin = yearStart(2018);
   readonly leaseMax = yearEnd(currentYear() + 10);
 
-  private saving = false;
+  /** One registration per intent: a second tap while it is out, or after it went through, does nothing. */
+  private readonly sending = new OneAtATime();
   /** Pictures that already went up, by kept name: a retry sends only the others. */
   private readonly storedNames = new Map<string, string>();
 
@@ -143,9 +145,10 @@ export class AddtenantPage implements OnInit {
 
   async addStatus(n: number): Promise<void> {
     if (n !== 2 || !isScreenRegistered('ViewregistrationPage')) return;
-    // The lease form stays below, filled, for the way back.
+    // The lease form stays below, filled, for the way back, where it is the lease that is added.
     if (this.globalVars.MAP_USER_ROLE === 'Tenant') await this.alerts.show('you are not authorized to access');
     else await this.nav.push('ViewregistrationPage');
+    this.addType = '1';
   }
 
   boxChanged(checked: boolean): void {
@@ -194,18 +197,14 @@ export class AddtenantPage implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
-    const problem = this.check();
-    if (problem) {
-      await this.toaster.show(problem);
-      return;
-    }
-    this.saving = true;
-    try {
+    await this.sending.run(async () => {
+      const problem = this.check();
+      if (problem) {
+        await this.toaster.show(problem);
+        return;
+      }
       await this.register();
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   private async register(): Promise<void> {
@@ -253,8 +252,10 @@ export class AddtenantPage implements OnInit {
       TAgentNumber: t.TAgentNumber,
       uploadDoc: JSON.stringify(docs.map((doc) => ({ DocName: doc.DocName, Doc_img: doc.Doc_img ? this.storedNames.get(doc.Doc_img) ?? '' : '' }))),
     };
-    const r = await this.ask(TENANT_SERVLET, record, { loading: 'Please wait...', failed: 'The lease could not be registered.' });
+    // A refusal, or a reply too late to know, keeps the form as typed.
+    const r = await this.ask(TENANT_SERVLET, record, { loading: 'Please wait...', failed: 'The lease could not be registered.', write: true });
     if (!r) return;
+    this.sending.hold();
     this.events.publish(SR_CHANGED);
     await this.alerts.show(asText(r['message']) || 'Your lease has been registered.');
     await this.leave();

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { ConnectServer } from '../../core/connect-server';
 import { AGREEMENTS_CHANGED } from '../rental-types';
 import { flush, makePage, names, tenancyFakes } from '../testing';
 import { DigitalrentPage } from './digitalrent.page';
@@ -104,8 +106,12 @@ describe('DigitalrentPage', () => {
     expect(names(sent[1]).slice(0, 13)).toEqual([
       'mode', 'agreement_id', 'TenantType', 'TCompanyName', 'TCIN_No', 'AuthPan', 'TEmail', 'TFirstName', 'TMiddleName', 'TLastName', 'Tprofession', 'TAdharNo', 'TContact',
     ]);
-    expect([param(sent[1], 'TenantType'), param(sent[1], 'TenantFamily')]).toEqual([2, '[]']);
+    // No co-tenants go as the empty text, the service's empty list.
+    expect([param(sent[1], 'TenantType'), param(sent[1], 'TenantFamily')]).toEqual([2, '']);
 
+    // Back on the step to change it (its button open, as after the owner step).
+    page.TanantDisabled = false;
+    page.chooseStep('tenant');
     page.CheckTCompany = false;
     page.CheckTCI();
     page.CheckMoreTanent = true;
@@ -129,6 +135,51 @@ describe('DigitalrentPage', () => {
     page.OtherSociety = false;
     page.ChangeAdd();
     expect([page.EditAdd, page.AgreementData.PropertyAdd, page.AgreementData.Region]).toEqual(['0', 'A-101', 'Powai']);
+  });
+
+  it('a unit without an address in the reply has its fields typed in; a reload keeps what was typed', async () => {
+    const bare = { ...opening, response: { ...opening.response, UnitAddress: '' } };
+    const { page } = open([bare, bare]);
+    await page.Next();
+    expect(page.EditAdd).toBe('1');
+    Object.assign(page.AgreementData, { PropertyAdd: '4 Hill Road', Pincode: '411001' });
+    await page.loadOpening(false);
+    expect([page.EditAdd, page.AgreementData.PropertyAdd, page.AgreementData.Pincode]).toEqual(['1', '4 Hill Road', '411001']);
+    // Ticked and unticked again: still typed in, starting empty.
+    page.OtherSociety = true;
+    page.ChangeAdd();
+    page.OtherSociety = false;
+    page.ChangeAdd();
+    expect([page.EditAdd, page.AgreementData.PropertyAdd]).toEqual(['1', '']);
+  });
+
+  it("the owner step's message goes once the POA holder's name and number are in", async () => {
+    const { page } = open();
+    await page.Next();
+    page.CheckPOAStatus = true;
+    page.CheckPOA();
+    await page.MemberUpdate();
+    page.ngDoCheck();
+    expect(page.message).toBe("Please enter the POA holder's name and Adhaar card number.");
+    page.OwnerCoOwnerData.NamePOA = 'Anil';
+    page.ngDoCheck();
+    expect(page.message).not.toBe('');
+    page.OwnerCoOwnerData.POAAdhaar = '7777';
+    page.ngDoCheck();
+    expect(page.message).toBe('');
+  });
+
+  it('a saved step files nothing on a later tap until the user comes back to it; every save is a write', async () => {
+    const { page, sent } = open([opening, ok({ agreement_id: 42 }), ok(), ok()]);
+    await page.Next();
+    const getData = vi.spyOn(TestBed.inject(ConnectServer), 'getData');
+    await page.MemberUpdate();
+    expect(getData).toHaveBeenLastCalledWith('RentalAgreementServlet/', expect.anything(), { write: true });
+    await page.MemberUpdate();
+    expect(sent).toHaveLength(2);
+    page.chooseStep('person');
+    await page.MemberUpdate();
+    expect(sent.map((s) => s.params[0][1])).toEqual([2, 3, 3]);
   });
 
   it('each rent radio tap, a repeat too, shows only its kind; a varying rent goes without empty rows', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,7 +20,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle, clipboard, documentText, people } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { type ParamRecord } from '../../core/connect-server';
+import { UNCONFIRMED_TEXT, isUnconfirmed, type ParamRecord } from '../../core/connect-server';
+import { FormCheck } from '../../core/form-check';
 import { currentYear, todayDate, yearEnd, yearStart } from '../../core/dates';
 import { EventBus } from '../../core/event-bus';
 import { asList, asRecord, asText } from '../../core/loose';
@@ -33,7 +34,7 @@ import { TitleBarComponent } from '../../ui/title-bar.component';
 import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { emptyFamilyMember, emptyTenantData, type Designation, type TenantData, type TenantFamilyMember } from '../tenancy-types';
 import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
-import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type AgreementClauses, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
+import { AGREEMENTS_CHANGED, RENTAL_SERVLET, UNSAVED_STEPS, codeIs, listParam, type AgreementClauses, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
 import { injectTenancyAsk } from '../tenancy-request';
 
 export type WizardStep = 'person' | 'tenant' | 'agreement' | 'cause';
@@ -118,7 +119,7 @@ const text = (v: unknown) => asText(v).trim();
   styleUrls: ['../rental-form.scss', './digitalrent.page.scss'],
   host: { class: 'ion-page', '(ionViewDidEnter)': 'ionViewDidEnter()' },
 })
-export class DigitalrentPage implements OnInit {
+export class DigitalrentPage implements OnInit, DoCheck {
   private readonly ask = injectTenancyAsk();
   private readonly alerts = inject(AlertQueue);
   private readonly events = inject(EventBus);
@@ -179,8 +180,13 @@ export class DigitalrentPage implements OnInit {
   private opening: Promise<boolean> | undefined;
   private unitAddress = { PropertyAdd: '', city: '', Pincode: '', Region: '' };
   private readonly saved = { person: false, tenant: false, agreement: false, cause: false };
-  /** One step's save at a time: a second tap while one is out does nothing. */
-  private readonly busy = new OneAtATime();
+  /**
+   * One guard per step's save: a second tap while it is out does nothing, and once it
+   * went through the step stays saved until the user comes back to it to change it.
+   */
+  private readonly guards = { person: new OneAtATime(), tenant: new OneAtATime(), agreement: new OneAtATime(), cause: new OneAtATime(), submit: new OneAtATime() };
+  /** The owner step's message goes once its cause is mended. */
+  private readonly ownerCheck = new FormCheck(() => this.ownerProblem());
   private backFromProfile = false;
   readonly asShown = asText;
   readonly is = codeIs;
@@ -193,6 +199,10 @@ export class DigitalrentPage implements OnInit {
     this.opening = this.loadOpening(true);
   }
 
+  ngDoCheck(): void {
+    this.message = this.ownerCheck.settle(this.message);
+  }
+
   /** The step bar's rule: disabled for a flag whose text is "true", "on" or empty, in any case. */
   stepDisabled(flag: unknown): boolean {
     const t = asText(flag).trim().toLowerCase();
@@ -202,6 +212,8 @@ export class DigitalrentPage implements OnInit {
   chooseStep(step: WizardStep): void {
     const flag = step === 'tenant' ? this.TanantDisabled : step === 'agreement' ? this.AgreementDisabled : step === 'cause' ? this.CasesDisabled : false;
     if (step !== 'person' && this.stepDisabled(flag)) return;
+    // Back on a saved step: a save from here is a new one.
+    if (step !== this.tab) this.guards[step].release();
     this.tab = step;
   }
 
@@ -215,8 +227,26 @@ export class DigitalrentPage implements OnInit {
     this.prperty_array = asList<PropertyTypeOption>(r['prperty_array']);
     const a = asRecord(r['UnitAddress']);
     this.unitAddress = { PropertyAdd: asText(a['PropertyAdd']), city: asText(a['city']), Pincode: asText(a['Pincode']), Region: asText(a['Region']) };
-    if (!this.OtherSociety) Object.assign(this.AgreementData, this.unitAddress);
+    if (!this.OtherSociety) this.takeUnitAddress();
     return true;
+  }
+
+  /** Whether the service sent the unit's address (a unit without one has its fields typed in). */
+  private get hasUnitAddress(): boolean {
+    return !!text(this.unitAddress.PropertyAdd) && !!text(this.unitAddress.Pincode);
+  }
+
+  /**
+   * A unit of this society shows the address the service holds, read-only; without one
+   * the fields take typing, and a reload keeps what was typed.
+   */
+  private takeUnitAddress(): void {
+    if (this.hasUnitAddress) {
+      this.EditAdd = '0';
+      Object.assign(this.AgreementData, this.unitAddress);
+    } else {
+      this.EditAdd = '1';
+    }
   }
 
   private takeOwner(o: Record<string, unknown>): void {
@@ -277,8 +307,8 @@ export class DigitalrentPage implements OnInit {
       this.EditAdd = '1';
       Object.assign(this.AgreementData, { PropertyAdd: '', city: '', Pincode: '', Region: '' });
     } else {
-      this.EditAdd = '0';
-      Object.assign(this.AgreementData, this.unitAddress);
+      if (!this.hasUnitAddress) Object.assign(this.AgreementData, { PropertyAdd: '', city: '', Pincode: '', Region: '' });
+      this.takeUnitAddress();
     }
   }
 
@@ -302,22 +332,36 @@ export class DigitalrentPage implements OnInit {
   }
 
   openWithSystemBrowser(): void {
-    void this.browser.openInApp(this.settings.agreementFormatURL);
+    void this.browser.openSystem(this.settings.agreementFormatURL);
   }
 
   /** Sends one save; true when the service took it. Refusals are alerted unless `toMessage`. */
   private async save(record: ParamRecord, failed: string, toMessage = false): Promise<Record<string, unknown> | null> {
-    const r = await this.ask(RENTAL_SERVLET, record, { loading: 'Please wait...', failed, refused: toMessage ? (t) => (this.message = t || failed) : undefined });
+    const r = await this.ask(RENTAL_SERVLET, record, {
+      loading: 'Please wait...',
+      failed,
+      write: true,
+      // A reply too late to know was alerted; the line says the same, not that it failed.
+      refused: toMessage ? (t, reply) => (this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : t || failed) : undefined,
+    });
     if (r) this.events.publish(AGREEMENTS_CHANGED);
     return r;
   }
 
+  /** What the owner step lacks, in the words of its message line; "" when it can go. */
+  ownerProblem(): string {
+    const o = this.OwnerCoOwnerData;
+    return this.CheckPOAStatus && (!text(o.NamePOA) || !text(o.POAAdhaar)) ? "Please enter the POA holder's name and Adhaar card number." : '';
+  }
+
   MemberUpdate(): Promise<void> {
-    return this.busy.run(async () => {
+    const guard = this.guards.person;
+    return guard.run(async () => {
       const o = this.OwnerCoOwnerData;
       const poa = !!this.CheckPOAStatus;
-      if (poa && (!text(o.NamePOA) || !text(o.POAAdhaar))) {
-        this.message = "Please enter the POA holder's name and Adhaar card number.";
+      const problem = this.ownerCheck.run();
+      if (problem) {
+        this.message = problem;
         return;
       }
       const r = await this.save(
@@ -334,6 +378,7 @@ export class DigitalrentPage implements OnInit {
       );
       if (!r) return;
       if (asText(r['agreement_id'])) this.agreement_id = r['agreement_id'];
+      guard.hold();
       this.message = asText(r['message']);
       this.saved.person = true;
       this.TanantDisabled = false;
@@ -356,7 +401,8 @@ export class DigitalrentPage implements OnInit {
   }
 
   TenantUpdate(): Promise<void> {
-    return this.busy.run(async () => {
+    const guard = this.guards.tenant;
+    return guard.run(async () => {
       const problem = this.tenantProblem();
       if (problem) {
         await this.alerts.show(problem);
@@ -373,7 +419,7 @@ export class DigitalrentPage implements OnInit {
         TNote: this.TenantData.TNote,
         TAgentName: this.TenantData.TAgentName,
         TAgentNumber: this.TenantData.TAgentNumber,
-        TenantFamily: JSON.stringify(
+        TenantFamily: listParam(
           this.sendsCoTenants
             ? this.TenantData.TenantFamily.map((m) => ({
                 Name: m.Name,
@@ -389,6 +435,7 @@ export class DigitalrentPage implements OnInit {
       });
       const r = await this.save(record, 'The tenant details could not be saved.');
       if (!r) return;
+      guard.hold();
       await this.alerts.show(asText(r['message']) || 'Tenant details saved.');
       this.saved.tenant = true;
       this.AgreementDisabled = false;
@@ -414,7 +461,8 @@ export class DigitalrentPage implements OnInit {
   }
 
   AgreementUpdate(): Promise<void> {
-    return this.busy.run(async () => {
+    const guard = this.guards.agreement;
+    return guard.run(async () => {
       const problem = this.termsProblem();
       if (problem) {
         await this.alerts.show(problem);
@@ -439,11 +487,12 @@ export class DigitalrentPage implements OnInit {
           RefundAmount: d.RefundAmount,
           RentType: this.rentType,
           MonthlyRent: varying ? '' : d.MonthlyRent,
-          VaryingMonth: JSON.stringify(varying ? this.rentRows().map(({ FromMonth, ToMonth, Rent }) => ({ FromMonth, ToMonth, Rent })) : []),
+          VaryingMonth: listParam(varying ? this.rentRows().map(({ FromMonth, ToMonth, Rent }) => ({ FromMonth, ToMonth, Rent })) : []),
         },
         'The agreement terms could not be saved.',
       );
       if (!r) return;
+      guard.hold();
       await this.alerts.show(asText(r['message']) || 'Agreement terms saved.');
       this.saved.agreement = true;
       this.CasesDisabled = false;
@@ -452,7 +501,8 @@ export class DigitalrentPage implements OnInit {
   }
 
   AgreementCausessubmit(): Promise<void> {
-    return this.busy.run(async () => {
+    const guard = this.guards.cause;
+    return guard.run(async () => {
       const c = this.AgreementCauses;
       if (!c.aDate || !c.aTime) {
         await this.alerts.show('Please choose the appointment date and time.');
@@ -460,6 +510,7 @@ export class DigitalrentPage implements OnInit {
       }
       const r = await this.save({ mode: 6, agreement_id: this.agreement_id, aDate: c.aDate, aTime: c.aTime, Comment: c.Comment }, 'The clauses could not be saved.');
       if (!r) return;
+      guard.hold();
       this.saved.cause = true;
       this.changeButton = '1';
       await this.alerts.show(asText(r['message']) || 'Clauses saved.');
@@ -467,14 +518,17 @@ export class DigitalrentPage implements OnInit {
   }
 
   Submit(): Promise<void> {
-    return this.busy.run(async () => {
+    const guard = this.guards.submit;
+    return guard.run(async () => {
       const s = this.saved;
       if (!(s.person && s.tenant && s.agreement && s.cause)) {
-        await this.alerts.show('Please save every step before submitting.');
+        await this.alerts.show(UNSAVED_STEPS);
         return;
       }
       const r = await this.save({ mode: 7, agreement_id: this.agreement_id }, 'The agreement could not be submitted.');
       if (!r) return;
+      // Submitted: the wizard leaves, and no later tap sends it again.
+      guard.hold();
       await this.alerts.show(asText(r['message']) || 'Your agreement has been submitted.');
       await this.nav.pop();
     });

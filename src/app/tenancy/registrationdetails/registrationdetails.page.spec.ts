@@ -9,6 +9,7 @@ const view = (more: Record<string, unknown> = {}) => ({
   response: {
     TenantFName: 'Sana', TenantMName: '', TenantLName: 'Q', AgreementStatus: 'Draft', TenantType: '1', TenantContact: '', AgentContact: 0,
     TenentAccupy_array: [{ mem_name: 'Faiz' }], VaringRent_array: '', UpdateClauses: { aDate: '2027-01-20', aTime: '10:30', Comment: 'x' },
+    PraportyType: 'Flat', PropertyAdd: 'A-101, Powai', Pincode: '400076', LeaseStart: '01-02-2027', LeaseEnd: '31-01-2028', DepositeAmaunt: '150000',
     ...more,
   },
 });
@@ -129,10 +130,32 @@ describe('RegistrationdetailsPage', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the format document through the browser adapter', async () => {
+  it('opens the format document in the system browser, not the in-app one', async () => {
     const { page, effects } = open();
     page.openWithSystemBrowser();
     await flush();
-    expect(effects).toContain('open:/agreement-format.html');
+    expect(effects).toContain('system:/agreement-format.html');
+    expect(effects).not.toContain('open:/agreement-format.html');
+  });
+
+  it.each([
+    ['no tenant', { TenantFName: '' }],
+    ['a company without its name', { TenantType: '2', CompanyName: '' }],
+    ['no terms', { PraportyType: '', DepositeAmaunt: '' }],
+    ['no appointment', { UpdateClauses: { aDate: '', aTime: '', Comment: '' } }],
+  ])('a draft with %s is not submitted', async (_, more) => {
+    const { page, sent, effects } = open([view(more)]);
+    await flush();
+    await page.Finish();
+    expect(effects.at(-1)).toBe('alert:Please save every step before submitting.');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a submit sends once: a tap after the reply, while the view leaves, files nothing', async () => {
+    const { page, sent } = open([view(), { success: 1, response: { message: 'Submitted.' } }]);
+    await flush();
+    await page.Finish();
+    await page.Finish();
+    expect(sent.filter((s) => s.params[0][1] === 7)).toHaveLength(1);
   });
 });

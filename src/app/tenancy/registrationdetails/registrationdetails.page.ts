@@ -29,6 +29,7 @@ import { injectTenancyAsk } from '../tenancy-request';
 import {
   AGREEMENTS_CHANGED,
   RENTAL_SERVLET,
+  UNSAVED_STEPS,
   codeIs,
   isGivenEmpty,
   orNotProvided,
@@ -123,7 +124,8 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
   readonly notProvided = orNotProvided;
   readonly isEmpty = isGivenEmpty;
   readonly is = codeIs;
-  /** A save, submit or delete is out (or being confirmed): further taps wait for it. */
+  /** The clauses' save; a submit or delete (being confirmed or out): further taps wait for it. */
+  private readonly clauseSave = new OneAtATime();
   private readonly busy = new OneAtATime();
   private unsubscribe: (() => void) | undefined;
 
@@ -208,20 +210,22 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
   }
 
   openWithSystemBrowser(): void {
-    void this.browser.openInApp(this.settings.agreementFormatURL);
+    void this.browser.openSystem(this.settings.agreementFormatURL);
   }
 
   EditClauses(): void {
+    this.clauseSave.release();
     this.editable_clauses = 1;
     this.Editmode = 2;
   }
 
   UpdateComment(): Promise<void> {
-    return this.busy.run(async () => {
+    return this.clauseSave.run(async () => {
       const { aDate, aTime, Comment } = this.UpdateClauses;
-      // A refusal is told and the clauses stay as typed.
-      const r = await this.ask(RENTAL_SERVLET, { mode: 6, agreement_id: this.record.agreement_id, aDate, aTime, Comment }, { loading: 'Please wait...', failed: 'The clauses could not be saved.' });
+      // A refusal, or a reply too late to know, is told and the clauses stay as typed.
+      const r = await this.ask(RENTAL_SERVLET, { mode: 6, agreement_id: this.record.agreement_id, aDate, aTime, Comment }, { loading: 'Please wait...', failed: 'The clauses could not be saved.', write: true });
       if (!r) return;
+      this.clauseSave.hold();
       this.editable_clauses = 0;
       this.Editmode = 3;
       await this.alerts.show(asText(r['message']) || 'Clauses saved.');
@@ -233,8 +237,27 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
     await this.nav.pop();
   }
 
+  /**
+   * Whether the draft holds every step: the tenant, the terms and the appointment. The
+   * wizard refuses to submit before all are saved, and a draft left half-way shows here.
+   */
+  get isComplete(): boolean {
+    const given = (v: unknown) => asText(v).trim() !== '';
+    const company = codeIs(this.TenantType, '2');
+    const tenant = given(this.TenantFName) && given(this.TenantLName) && (!company || given(this.CompanyName));
+    const terms = [this.PraportyType, this.PropertyAdd, this.Pincode, this.LeaseStart, this.LeaseEnd, this.DepositeAmaunt].every(given);
+    const clauses = given(this.UpdateClauses.aDate) && given(this.UpdateClauses.aTime);
+    return tenant && terms && clauses;
+  }
+
   Finish(): Promise<void> {
-    return this.busy.run(() => this.finalRequest(7, 'The agreement could not be submitted.', 'Your agreement has been submitted.'));
+    return this.busy.run(async () => {
+      if (!this.isComplete) {
+        await this.alerts.show(UNSAVED_STEPS);
+        return;
+      }
+      await this.finalRequest(7, 'The agreement could not be submitted.', 'Your agreement has been submitted.');
+    });
   }
 
   DeleteAgreement(): Promise<void> {
@@ -251,8 +274,10 @@ export class RegistrationdetailsPage implements OnInit, OnDestroy {
 
   /** Submit or delete: told by alert, the lists refreshed, and back to the list. */
   private async finalRequest(mode: number, failed: string, done: string): Promise<void> {
-    const r = await this.ask(RENTAL_SERVLET, { mode, agreement_id: this.record.agreement_id }, { loading: 'Please wait...', failed });
+    const r = await this.ask(RENTAL_SERVLET, { mode, agreement_id: this.record.agreement_id }, { loading: 'Please wait...', failed, write: true });
     if (!r) return;
+    // Done: the screen leaves, and no later tap sends it again.
+    this.busy.hold();
     await this.alerts.show(asText(r['message']) || done);
     this.unsubscribe?.();
     this.events.publish(AGREEMENTS_CHANGED);

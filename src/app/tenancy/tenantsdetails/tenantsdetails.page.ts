@@ -87,7 +87,9 @@ export class TenantsdetailsPage implements OnInit {
   }
 
   async ApproveIt(tenant_id: unknown): Promise<void> {
-    if (!(await this.ask(TENANT_SERVLET, { flag: '2', tenant_id }, { failed: 'The tenant could not be approved.' }))) return;
+    if (!(await this.ask(TENANT_SERVLET, { flag: '2', tenant_id }, { failed: 'The tenant could not be approved.', write: true }))) return;
+    // Approved: the screen gives way to the list, and no later tap approves again.
+    this.busy.hold();
     await this.alerts.show('Tenant Approved successfully ');
     await this.nav.setRoot('TenantsPage', { details: { dash: 'admin' } });
   }
@@ -109,8 +111,9 @@ export class TenantsdetailsPage implements OnInit {
     }
     await this.busy.run(async () => {
       // On a refusal the form stays open with its text, so the user can send again.
-      const r = await this.ask(TENANT_SERVLET, { flag: '7', tenant_id, comment }, { loading: 'Loading ...', failed: 'The comment could not be added.' });
+      const r = await this.ask(TENANT_SERVLET, { flag: '7', tenant_id, comment }, { loading: 'Loading ...', failed: 'The comment could not be added.', write: true });
       if (!r) return;
+      this.busy.hold();
       await this.alerts.show('Comment added successfully');
       await this.nav.setRoot('TenantsPage', { details: { dash: 'admin' } });
     });

@@ -1,4 +1,6 @@
 import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ConnectServer, unconfirmedFailure } from '../../core/connect-server';
 import type { NavDetails } from '../../core/screen-params';
 import { AGREEMENTS_CHANGED } from '../rental-types';
 import { flush, makePage, names, tenancyFakes } from '../testing';
@@ -80,7 +82,38 @@ describe('UpdaterentingPage', () => {
     await flush();
     expect([page.isCompany, page.CheckTCompany]).toEqual([true, true]);
     await page.UpdateData();
-    expect(Object.fromEntries(sent[1].params)['TenantFamily']).toBe('[]');
+    // The service writes an empty list as the empty text.
+    expect(Object.fromEntries(sent[1].params)['TenantFamily']).toBe('');
+  });
+
+  it.each([
+    ['1', { TFirstName: ' ' }, "Please enter the tenant's first and last name."],
+    ['1', { StartDate: '2027-02-01', EndDate: '2027-01-31' }, 'The lease end date cannot be before its start date.'],
+    ['1', { EndDate: '' }, 'Please choose the lease start and end dates.'],
+    ['0', { RdepositeAmount: '  ' }, 'Please enter the refundable deposit amount.'],
+    ['0', { VaringType: [{ FromMonth: '', ToMonth: '', Rent: '' }] }, 'Please enter at least one rent period.'],
+  ])('form %s refuses %j as the wizard does, and sends nothing', async (form, change, text) => {
+    const { page, sent, effects, nav } = open(form);
+    await flush();
+    Object.assign(form === '1' ? page.UpdateTenantData : page.UpdateRenting, change);
+    await (form === '1' ? page.UpdateData() : page.UpdateAgreement());
+    expect(effects.at(-1)).toBe(`alert:${text}`);
+    expect(sent).toHaveLength(1);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('an update whose reply came too late keeps the form as typed; a saved one files nothing on a later tap', async () => {
+    const { page, sent, nav } = open('0', [loaded(), unconfirmedFailure(), { success: 1, response: {} }]);
+    await flush();
+    const getData = vi.spyOn(TestBed.inject(ConnectServer), 'getData');
+    page.UpdateRenting.RdepositeAmount = '120000';
+    await page.UpdateAgreement();
+    expect(getData).toHaveBeenLastCalledWith('RentalAgreementServlet/', expect.anything(), { write: true });
+    expect([page.UpdateRenting.RdepositeAmount, nav.pop.mock.calls.length]).toEqual(['120000', 0]);
+    await page.UpdateAgreement();
+    await page.UpdateAgreement();
+    expect(sent).toHaveLength(3);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('sends the amounts of the stored rent kind, without empty periods; a refusal stays', async () => {

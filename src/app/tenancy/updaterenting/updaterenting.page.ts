@@ -21,7 +21,7 @@ import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
-import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
+import { AGREEMENTS_CHANGED, RENTAL_SERVLET, codeIs, listParam, type PropertyTypeOption, type VaryingRentPeriod } from '../rental-types';
 import { injectTenancyAsk } from '../tenancy-request';
 import { type Designation } from '../tenancy-types';
 
@@ -178,38 +178,81 @@ export class UpdaterentingPage implements OnInit {
     return codeIs(row.CoSignStatus, '1');
   }
 
-  private async send(record: ParamRecord, failed: string, done: string): Promise<void> {
+  /** Sends the form unless `problem` names what is missing; a refused or unknown save keeps it as typed. */
+  private async send(problem: () => string, record: () => ParamRecord, failed: string, done: string): Promise<void> {
     await this.busy.run(async () => {
-      const r = await this.ask(RENTAL_SERVLET, record, { loading: 'Please wait...', failed });
+      const missing = problem();
+      if (missing) {
+        await this.alerts.show(missing);
+        return;
+      }
+      const r = await this.ask(RENTAL_SERVLET, record(), { loading: 'Please wait...', failed, write: true });
       if (!r) return;
+      // Saved: the screen leaves, and no later tap sends it again.
+      this.busy.hold();
       await this.alerts.show(asText(r['message']) || done);
       this.events.publish(AGREEMENTS_CHANGED);
       await this.nav.pop();
     });
   }
 
+  /** What the tenant form lacks, as the wizard's tenant and terms steps say it; "" when it can go. */
+  tenantProblem(): string {
+    const t = this.UpdateTenantData;
+    const given = (v: string) => v.trim() !== '';
+    if (this.isCompany && !given(t.TCompanyName)) return 'Please enter the company name.';
+    if (!given(t.TFirstName) || !given(t.TLastName)) return this.isCompany ? "Please enter the authorised person's first and last name." : "Please enter the tenant's first and last name.";
+    if (!t.StartDate || !t.EndDate) return 'Please choose the lease start and end dates.';
+    if (t.EndDate < t.StartDate) return 'The lease end date cannot be before its start date.';
+    if (!this.isCompany && t.TenantFamily.some((m) => !given(m.mem_name) || !given(m.relation))) return 'Please enter the name and relation of every co-tenant.';
+    return '';
+  }
+
   UpdateData(): Promise<void> {
     const t = this.UpdateTenantData;
-    const record: ParamRecord = { mode: 11, agreement_id: this.displayData['agreement_id'] };
-    for (const f of TENANT_FIELDS) record[f] = t[f];
-    // A company keeps no co-tenants.
-    record['TenantFamily'] = JSON.stringify(this.isCompany ? [] : t.TenantFamily.map(({ mem_name, relation, DOB, contact_no, email, AdhaarCard, tmember_id }) => ({ mem_name, relation, DOB, contact_no, email, AdhaarCard, tmember_id })));
-    return this.send(record, 'The tenant details could not be updated.', 'Tenant details updated.');
+    return this.send(
+      () => this.tenantProblem(),
+      () => {
+        const record: ParamRecord = { mode: 11, agreement_id: this.displayData['agreement_id'] };
+        for (const f of TENANT_FIELDS) record[f] = t[f];
+        // A company keeps no co-tenants.
+        record['TenantFamily'] = listParam(this.isCompany ? [] : t.TenantFamily.map(({ mem_name, relation, DOB, contact_no, email, AdhaarCard, tmember_id }) => ({ mem_name, relation, DOB, contact_no, email, AdhaarCard, tmember_id })));
+        return record;
+      },
+      'The tenant details could not be updated.',
+      'Tenant details updated.',
+    );
+  }
+
+  /** Rent periods that go: no empty row. */
+  private rentRows(): VaryingRentPeriod[] {
+    return this.UpdateRenting.VaringType.filter((r) => asText(r.FromMonth).trim() || asText(r.ToMonth).trim() || asText(r.Rent).trim());
+  }
+
+  /** What the amounts form lacks, as the wizard's terms step says it; "" when it can go. */
+  amountsProblem(): string {
+    const u = this.UpdateRenting;
+    if (!u.PropertyType || !u.PropertyUse) return 'Please choose the property type and use.';
+    if (!u.RdepositeAmount.trim()) return 'Please enter the refundable deposit amount.';
+    if (codeIs(this.FixedRent, '1') && !u.MonthlyRent.trim()) return 'Please enter the monthly rent.';
+    if (codeIs(this.FixedRent, '2') && this.rentRows().length === 0) return 'Please enter at least one rent period.';
+    return '';
   }
 
   UpdateAgreement(): Promise<void> {
     const u = this.UpdateRenting;
     const varying = codeIs(this.FixedRent, '2');
     return this.send(
-      {
+      () => this.amountsProblem(),
+      () => ({
         mode: 12,
         agreement_id: this.displayData['agreement_id'],
         PropertyType: u.PropertyType,
         PropertyUse: u.PropertyUse,
         RdepositeAmount: u.RdepositeAmount,
         MonthlyRent: varying ? '' : u.MonthlyRent,
-        VaringType: JSON.stringify(varying ? u.VaringType.filter((r) => asText(r.FromMonth).trim() || asText(r.ToMonth).trim() || asText(r.Rent).trim()) : []),
-      },
+        VaringType: listParam(varying ? this.rentRows().map(({ FromMonth, ToMonth, Rent }) => ({ FromMonth, ToMonth, Rent })) : []),
+      }),
       'The rent amounts could not be updated.',
       'Rent amounts updated.',
     );
