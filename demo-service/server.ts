@@ -1,5 +1,6 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
-import { GATEWAY_MARK, demoMedia } from './media';
+import { demoMedia } from './media';
+import { DEMO_PAGES } from './pages';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { endpoints } from './endpoints/index';
@@ -43,13 +44,6 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
-
-/** The parking renewal's terms and conditions, opened from the renewal screen. */
-const PARKING_TERMS = `<!doctype html><meta charset="utf-8"><title>Parking terms</title>
-<h1>Parking renewal: terms and conditions</h1>
-<ol><li>Applications to renew a parking registration are accepted until 31 December.</li>
-<li>The managing committee allots parking lots around February; an application does not guarantee a lot.</li>
-<li>Parking charges are billed with the maintenance bill of the quarter after allotment.</li></ol>`;
 
 /** Splits a raw query into ordered pairs, decoding the way a servlet container does. */
 export function parseQuery(raw: string): [string, string][] {
@@ -255,15 +249,8 @@ export function startDemoService(opts: DemoServiceOptions) {
           const media = demoMedia(path);
           return send(res, 200, media.body, media.type);
         }
-        if (path === '/parking-terms.html') {
-          return send(res, 200, PARKING_TERMS, 'text/html; charset=utf-8');
-        }
-        if (path === '/pay/') {
-          return send(res, 200, `<!doctype html><title>Pay dues</title><p>Demo payment page: in the real service this is the society's payment gateway.</p><p>Powered by ${GATEWAY_MARK}</p>`, 'text/html; charset=utf-8');
-        }
-        if (path === '/forgot-password.html' || path === '/activation.html') {
-          return send(res, 200, `<!doctype html><title>Demo</title><p>Demo page for ${path}</p>`, 'text/html; charset=utf-8');
-        }
+        const demoPage = DEMO_PAGES[path];
+        if (demoPage !== undefined) return send(res, 200, demoPage, 'text/html; charset=utf-8');
         if (staticFile(res, path)) return;
         // Deep links ("/new") and reloads land on the app.
         if (opts.appDir && staticFile(res, '/index.html')) return;
