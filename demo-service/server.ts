@@ -64,6 +64,23 @@ export function parseQuery(raw: string): [string, string][] {
     });
 }
 
+/** The last segment of a path the app named a file by, if it makes a safe file name. */
+export function storedName(path: string): string | undefined {
+  const name = path.split(/[\\/]/).pop() ?? '';
+  return /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/.test(name) ? name : undefined;
+}
+
+/** The app labels every file part "multipart/form-data": serve an upload by what its bytes are. */
+function sniffType(data: Buffer): string {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
+  if (/^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/.test(data.subarray(0, 256).toString('utf8'))) return 'image/svg+xml';
+  return 'application/octet-stream';
+}
+
 /** Replaces every list in a reply by "", the way the service sends an empty list. */
 function emptyLists(value: unknown): unknown {
   if (Array.isArray(value)) return '';
@@ -164,7 +181,8 @@ export function startDemoService(opts: DemoServiceOptions) {
       if (typeof value === 'string') entry.fields.push([name, value]);
       else {
         const data = Buffer.from(await value.arrayBuffer());
-        const stored = `${Date.now()}-${uploads.size + 1}.jpg`;
+        // Kept under the name the app gave the file: its records name the picture that way.
+        const stored = storedName(entry.fields.find(([n]) => n === 'fileName')?.[1] || value.name) ?? `${Date.now()}-${uploads.size + 1}.jpg`;
         uploads.set(stored, { type: value.type, data });
         entry.file = { field: name, name: value.name, type: value.type, size: data.length };
         entry.fields.push([`${name}:stored`, stored]);
@@ -245,7 +263,7 @@ export function startDemoService(opts: DemoServiceOptions) {
           // Sample data names a picture "missing…" to stand for one the web host lost.
           if (name.startsWith('missing')) return send(res, 404, 'Not found', 'text/plain');
           const up = uploads.get(name);
-          if (up) return send(res, 200, up.data, up.type || 'image/jpeg');
+          if (up) return send(res, 200, up.data, /^(image|application)\//.test(up.type) ? up.type : sniffType(up.data));
           const media = demoMedia(path);
           return send(res, 200, media.body, media.type);
         }
