@@ -84,8 +84,8 @@ export const unitChoice = (u: UnitRecord) => ({ unit_id: u.unit_id, unit_no: u.u
 export const membersOf = (db: Db, unitId: number): MemberRecord[] =>
   (db.member_records as MemberRecord[]).filter((r) => r.unit_id === unitId);
 
-/** Everyone who lives in the unit besides the primary owner: co-owners and family. */
-export const residentsOf = (db: Db, unitId: number): MemberRecord[] => membersOf(db, unitId).filter((r) => r.group !== 'owner');
+/** The owners' family living in the unit (the owners themselves apply as owners). */
+export const residentsOf = (db: Db, unitId: number): MemberRecord[] => membersOf(db, unitId).filter((r) => r.group === 'other');
 
 export const ledgerOf = (db: Db, unitId: number): LedgerRow[] => (db.billing_ledger as LedgerRow[]).filter((r) => r.unit_id === unitId);
 
