@@ -122,6 +122,10 @@ function registerLease(ctx: Context) {
     agent_no: p.get('TAgentNumber') ?? '',
     note: p.get('TNote') ?? '',
     comments: [],
+    occupants: [
+      { mem_name: [first, middle, last].filter(Boolean).join(' '), relation: 'Self', mem_dob: shownDate(p.get('TDob') ?? ''), contact_no: p.get('TContact') ?? '', email: p.get('TEmail') ?? '' },
+      ...family.map((f) => ({ mem_name: f['Name'] ?? '', relation: f['Relation'] ?? '', mem_dob: shownDate(String(f['DOB'] ?? '')), contact_no: f['Contact'] ?? '', email: f['Email'] ?? '' })),
+    ],
   });
   fileServiceRequest(ctx, {
     title,
