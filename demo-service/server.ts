@@ -1,5 +1,6 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
-import { GATEWAY_MARK, demoMedia } from './media';
+import { demoMedia } from './media';
+import { DEMO_PAGES } from './pages';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { endpoints } from './endpoints/index';
@@ -44,13 +45,6 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** The parking renewal's terms and conditions, opened from the renewal screen. */
-const PARKING_TERMS = `<!doctype html><meta charset="utf-8"><title>Parking terms</title>
-<h1>Parking renewal: terms and conditions</h1>
-<ol><li>Applications to renew a parking registration are accepted until 31 December.</li>
-<li>The managing committee allots parking lots around February; an application does not guarantee a lot.</li>
-<li>Parking charges are billed with the maintenance bill of the quarter after allotment.</li></ol>`;
-
 /** Splits a raw query into ordered pairs, decoding the way a servlet container does. */
 export function parseQuery(raw: string): [string, string][] {
   if (!raw) return [];
@@ -68,6 +62,23 @@ export function parseQuery(raw: string): [string, string][] {
       };
       return i < 0 ? [dec(p), ''] : [dec(p.slice(0, i)), dec(p.slice(i + 1))];
     });
+}
+
+/** The last segment of a path the app named a file by, if it makes a safe file name. */
+export function storedName(path: string): string | undefined {
+  const name = path.split(/[\\/]/).pop() ?? '';
+  return /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/.test(name) ? name : undefined;
+}
+
+/** The app labels every file part "multipart/form-data": serve an upload by what its bytes are. */
+function sniffType(data: Buffer): string {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return 'application/pdf';
+  if (/^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/.test(data.subarray(0, 256).toString('utf8'))) return 'image/svg+xml';
+  return 'application/octet-stream';
 }
 
 /** Replaces every list in a reply by "", the way the service sends an empty list. */
@@ -170,7 +181,8 @@ export function startDemoService(opts: DemoServiceOptions) {
       if (typeof value === 'string') entry.fields.push([name, value]);
       else {
         const data = Buffer.from(await value.arrayBuffer());
-        const stored = `${Date.now()}-${uploads.size + 1}.jpg`;
+        // Kept under the name the app gave the file: its records name the picture that way.
+        const stored = storedName(entry.fields.find(([n]) => n === 'fileName')?.[1] || value.name) ?? `${Date.now()}-${uploads.size + 1}.jpg`;
         uploads.set(stored, { type: value.type, data });
         entry.file = { field: name, name: value.name, type: value.type, size: data.length };
         entry.fields.push([`${name}:stored`, stored]);
@@ -251,19 +263,12 @@ export function startDemoService(opts: DemoServiceOptions) {
           // Sample data names a picture "missing…" to stand for one the web host lost.
           if (name.startsWith('missing')) return send(res, 404, 'Not found', 'text/plain');
           const up = uploads.get(name);
-          if (up) return send(res, 200, up.data, up.type || 'image/jpeg');
+          if (up) return send(res, 200, up.data, /^(image|application)\//.test(up.type) ? up.type : sniffType(up.data));
           const media = demoMedia(path);
           return send(res, 200, media.body, media.type);
         }
-        if (path === '/parking-terms.html') {
-          return send(res, 200, PARKING_TERMS, 'text/html; charset=utf-8');
-        }
-        if (path === '/pay/') {
-          return send(res, 200, `<!doctype html><title>Pay dues</title><p>Demo payment page: in the real service this is the society's payment gateway.</p><p>Powered by ${GATEWAY_MARK}</p>`, 'text/html; charset=utf-8');
-        }
-        if (path === '/forgot-password.html' || path === '/activation.html') {
-          return send(res, 200, `<!doctype html><title>Demo</title><p>Demo page for ${path}</p>`, 'text/html; charset=utf-8');
-        }
+        const demoPage = DEMO_PAGES[path];
+        if (demoPage !== undefined) return send(res, 200, demoPage, 'text/html; charset=utf-8');
         if (staticFile(res, path)) return;
         // Deep links ("/new") and reloads land on the app.
         if (opts.appDir && staticFile(res, '/index.html')) return;

@@ -130,8 +130,8 @@ describe('unit profile of a member', () => {
       const profile = await openProfileFrom(page, 'leased@demo');
       await expectTexts(profile.locator('.lease'), ['Yes']);
       await tab(profile, 'tenant');
-      await expectTexts(profile.locator('.lease-card .lrow'), ['Lease Start Date 01-06-2026', 'Lease End Date 31-05-2027', 'Agent Contact No 9867001122', 'Member(s) 2']);
-      await expectTexts(profile.locator('.occupant'), ['Name Neha Gupta Relation Self Date of birth 14-02-1994 Contact no 9867012345 Email neha.gupta@example.com', 'Name Arun Gupta Relation Husband Date of birth 02-09-1991']);
+      await expectTexts(profile.locator('.lease-card .lrow'), ['Lease Start Date 01-04-2026', 'Lease End Date 31-03-2027', 'Agent Contact No 9833300111', 'Member(s) 3']);
+      await expectTexts(profile.locator('.occupant'), ['Name Neha Gupta Relation Self Date of birth 14-02-1994 Contact no 9867012345 Email neha.gupta@example.com', 'Name Amit Gupta Relation Husband Date of birth 14-07-1988 Contact no 9820012346 Email amit.gupta@example.com', 'Name Riya Gupta Relation Daughter Date of birth 03-02-2019']);
       await profile.locator('.add-tenant').click();
       const form = await onTop(page, 'app-add-service-request');
       await expectSoon(page, () => form.locator('ion-select[name="category"]').evaluate((el) => (el as HTMLSelectElement).value), '9');
@@ -154,7 +154,7 @@ describe('units overview of the committee', () => {
       // Every membership of the society that holds a unit is an active user; sample accounts come and go.
       const state = await serviceState<{ memberships: { society_id: number; unit_id: number }[] }>(harness());
       const activeUsers = state.memberships.filter((x) => x.society_id === 1 && x.unit_id).length;
-      await expectTexts(overview.locator('.count-row'), ['Total Units 8', `Total Active Users ${activeUsers}`, 'Total Active Units 6', 'Total Inactive Units 2']);
+      await expectTexts(overview.locator('.count-row'), ['Total Units 9', `Total Active Users ${activeUsers}`, 'Total Active Units 7', 'Total Inactive Units 2']);
       await overview.locator('ion-button.submit').click();
       await closeAlert(page, 'Please select a unit.');
       await overview.locator('.unit-picker').click();

@@ -80,9 +80,9 @@ describe('rental agreements', () => {
 
       // Owner: the co-owner rows, then a POA holder without a name is refused in the message lines.
       const person = wizard.locator('.person-step');
-      assert.deepEqual((await rows(person)).slice(0, 2), ['Owner Date Of Birth|1975-08-21', 'Gender|Female']);
+      assert.deepEqual((await rows(person)).slice(0, 2), ['Owner Date Of Birth|1980-04-12', 'Gender|Female']);
       await person.locator('ion-checkbox.coowner-box').click();
-      await person.locator('.coowner', { hasText: 'Ravi Rao' }).waitFor();
+      await person.locator('.coowner', { hasText: 'Ramesh Rao' }).waitFor();
       await person.locator('ion-checkbox.poa-box').click();
       await person.locator('ion-button.save-next').click();
       const lastLine = person.locator('.message', { hasText: "Please enter the POA holder's name and Adhaar card number." }).nth(1);
@@ -206,7 +206,7 @@ describe('rental agreements', () => {
       const profileLoads = await requests(harness(), 'Profile');
       assert.deepEqual(profileLoads.map((r) => r.query.split('&').slice(0, 2).join('&')), ['fetch=1&UnitID=0', 'fetch=1&UnitID=0']);
       assert.equal(await person.locator('ion-input[name="NamePOA"] input').inputValue(), 'Anil Rao');
-      assert.deepEqual((await rows(person)).slice(0, 2), ['Owner Date Of Birth|1975-08-21', 'Gender|Female']);
+      assert.deepEqual((await rows(person)).slice(0, 2), ['Owner Date Of Birth|1980-04-12', 'Gender|Female']);
       assert.equal(await wizard.locator('.step-bar ion-segment-button.segment-button-checked').getAttribute('value'), 'person');
     }));
 

@@ -18,7 +18,7 @@ describe('renovation requests', () => {
       assert.equal(await list.locator('.title-logo').count(), 0);
       assert.deepEqual(await textsOf(list.locator('ion-segment-button')), ['Pending', 'Verified', 'Approved']);
       await expectSoon(page, () => cardText(list.locator('.request-card').first()), [
-        '[ A-104 ] - Harish Gupta',
+        '[ A-104 ] - Sunil Gupta',
         'Request No :|SR-2026-0304',
         'Title :|Wardrobe fitting',
         'Work Start Date :|2027-01-05',
@@ -344,7 +344,7 @@ describe('address-proof requests', () => {
         'Title :|NOC for passport',
         'Application Date :|2026-12-12',
         'Applier Name :',
-        'Rohan Rao',
+        'Priya Rao',
         'Priority :|High',
         'Status :|Raised',
       ]);
@@ -360,14 +360,14 @@ describe('address-proof requests', () => {
         'Owner Name',
         'Asha Rao',
         "Owner's Address",
-        'A-101, Lakeview Towers, 12 Lake Road, Pune 411001',
+        'A-101, Lakeview Towers, Powai, Mumbai 400076',
         'Staying Since|2012-06-01',
         'Title',
         'NOC for passport',
         'Application Date|2026-12-12',
         'Applier Name',
-        'Rohan Rao',
-        'Relation with Owner|Son',
+        'Priya Rao',
+        'Relation with Owner|Daughter',
         'Purpose|Passport NOC',
         'Priority|High',
         'Status|Raised',
@@ -391,18 +391,18 @@ describe('address-proof requests', () => {
       const form = await continueRequest(page, 'member@demo', 'Address Proof', 'NOC for passports');
       assert.equal(await form.locator('ion-title').innerText(), 'Add Address Proof Request');
       await form.locator('.owner-name', { hasText: 'Asha Rao' }).waitFor();
-      assert.equal(await form.locator('ion-textarea[name="address"] textarea').inputValue(), 'A-101, Lakeview Towers, 12 Lake Road, Pune 411001');
+      assert.equal(await form.locator('ion-textarea[name="address"] textarea').inputValue(), 'A-101, Lakeview Towers, Powai, Mumbai 400076');
       assert.ok(await form.locator('ion-textarea[name="address"] textarea').evaluate((el) => (el as HTMLTextAreaElement).readOnly));
-      assert.deepEqual(await lines(form, '.resident-row'), ['Rohan Rao|Son', 'Priya Rao|Daughter', 'Gopal Rao|Father']);
+      assert.deepEqual(await lines(form, '.resident-row'), ['Priya Rao|Daughter', 'Kamala Rao|Mother']);
       assert.equal((await requests(harness(), 'AddressProofRequest'))[0].query, `fetch=3&unit_id=&token=T1-a81c&tkey=K11-lv&map=11&${V}`);
 
       await form.locator('ion-button', { hasText: 'Submit' }).click();
       await toastText(page, 'Please select at least one resident.');
       const box = (name: string) => form.locator('.resident-row', { hasText: name }).locator('ion-checkbox');
-      await box('Rohan Rao').click();
       await box('Priya Rao').click();
-      await box('Gopal Rao').click();
-      await box('Gopal Rao').click();
+      await box('Kamala Rao').click();
+      await box('Kamala Rao').click();
+      await box('Kamala Rao').click();
       // From 1900 up to today; the first of this month is never later than today.
       const since = await pickDay(page, form.locator('app-date-field.staying-since'), 1);
       const today = await page.evaluate(() => {
@@ -422,11 +422,11 @@ describe('address-proof requests', () => {
       const raise = (await requests(harness(), 'AddressProofRequest')).find((r) => r.query.startsWith('fetch=4'))!;
       assert.equal(
         raise.query,
-        `fetch=4&title=NOC%20for%20passports&category=8&priority=High&unit_id=&stayingSince=${since.iso}&purpose=2&note=For%20both%20children&members=%5B%223%22%2C%224%22%5D&token=T1-a81c&tkey=K11-lv&map=11&${V}`,
+        `fetch=4&title=NOC%20for%20passports&category=8&priority=High&unit_id=&stayingSince=${since.iso}&purpose=2&note=For%20both%20children&members=%5B%229004%22%2C%229005%22%5D&token=T1-a81c&tkey=K11-lv&map=11&${V}`,
       );
       const db = await serviceState<{ addressproof_requests: { request_id: number; other_name: string; purpose_code: string }[] }>(harness());
       const added = db.addressproof_requests.slice(-2);
-      assert.deepEqual(added.map((r) => r.other_name), ['Rohan Rao', 'Priya Rao']);
+      assert.deepEqual(added.map((r) => r.other_name), ['Priya Rao', 'Kamala Rao']);
       assert.equal(added[0]!.request_id, added[1]!.request_id);
       assert.equal(added[0]!.purpose_code, 'Passport NOC');
     }));

@@ -361,14 +361,14 @@ describe('tenant profile', () => {
       assert.equal(await profile.locator('ion-title').innerText(), 'Profile');
       assert.equal(await profile.locator('.name-line').textContent(), 'Neha\u00a0\u00a0Gupta');
       assert.equal(await profile.locator('.address-line').textContent(), '12 Shanti Nagar, FC Road \u00a0411004 \u00a0Pune');
-      assert.deepEqual(await profile.locator('.unit-values span').allTextContents(), ['A', 'A-104', '950']);
+      assert.deepEqual(await profile.locator('.unit-values span').allTextContents(), ['A', 'A-104', '1050 sq.ft.']);
       assert.deepEqual(await profile.locator('.lease-values span').allTextContents(), ['01-04-2026', '31-03-2027']);
-      assert.deepEqual(await rows(profile.locator('.unit-card')), ['Contact No.|9820012345', 'Agent Name|Prakash Realty', 'Agent No|9833300111']);
+      assert.deepEqual(await rows(profile.locator('.unit-card')), ['Contact No.|9867012345', 'Agent Name|Prakash Realty', 'Agent No|9833300111']);
       assert.equal((await requests(harness(), 'TenantServlet'))[0].query, 'flag=3&token=T8-b58d&tkey=K81-lv&map=81&v=2.0.20190411');
 
       await profile.locator('ion-segment-button[value="person"]').click();
       await profile.locator('.occ-heading', { hasText: 'Tenant occupying the unit' }).waitFor();
-      assert.deepEqual(await rows(profile.locator('.occupant').nth(1)), ['Name|Riya Gupta', 'Mobile|', 'E-Mail ID|', 'Date of birth|2019-02-03', 'Relation|Daughter']);
+      assert.deepEqual(await rows(profile.locator('.occupant').nth(2)), ['Name|Riya Gupta', 'Mobile|', 'E-Mail ID|', 'Date of birth|03-02-2019', 'Relation|Daughter']);
 
       await top(page).locator('ion-back-button').click();
       await profile.waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import type { Context, Endpoint } from '../types';
 import { ok, refuse } from '../types';
 import { list, todayShown as today } from '../common';
 import { isCommittee } from '../rights';
+import { primaryOwner, unitById, unitsOfSociety } from '../units';
 
 interface Society { society_id: number; Enable_NEFT: string; fine_ledger: number; bill_period: string; max_date: string }
 interface Bank { society_id: number; BankID: number; BankName: string; AccountNo: string; IFSC: string }
@@ -9,7 +10,6 @@ interface Bill { bill_id: number; unit_id: number; billtype: unknown; bill_date:
 interface Receipt { receipt_id: number; unit_id: number; period: string; start_date: string; end_date: string; [k: string]: unknown }
 interface Note { note_id: number; unit_id: number; lines: unknown[]; [k: string]: unknown }
 interface LedgerRow { unit_id: number; [k: string]: unknown }
-interface Unit { society_id: number; unit_id: number; unit_no: string; unit_type: number; owner_name: string }
 interface Fine {
   fine_id: number; society_id: number; unit_id: number; latest: number; amount: string; description: string;
   ReportedBy: string; UpdateTime: string; attachment: string; email: number; period: string;
@@ -28,8 +28,8 @@ function unitOf(ctx: Context): number {
 }
 
 function fineView(ctx: Context, f: Fine) {
-  const unit = (ctx.db.billing_units as Unit[]).find((u) => u.unit_id === f.unit_id);
-  return { fine_id: f.fine_id, owner_name: unit?.owner_name ?? '', unit_type: unit?.unit_type ?? '', unit_no: unit?.unit_no ?? '', ReportedBy: f.ReportedBy, UpdateTime: f.UpdateTime, amount: f.amount };
+  const unit = unitById(ctx.db, f.unit_id);
+  return { fine_id: f.fine_id, owner_name: unit ? primaryOwner(unit) : '', unit_type: unit?.unit_type ?? '', unit_no: unit?.unit_no ?? '', ReportedBy: f.ReportedBy, UpdateTime: f.UpdateTime, amount: f.amount };
 }
 
 function ownFine(ctx: Context): Fine | undefined {
@@ -43,7 +43,7 @@ export const endpoints: Record<string, Endpoint> = {
       if (ctx.params.get('fetch') !== '1') return refuse('Unknown fetch code.');
       const unit = unitOf(ctx);
       // Another unit's ledger is for the committee, and only within its own society.
-      const other = [...(ctx.db.billing_units as Unit[]), ...((ctx.db.profile_units ?? []) as Unit[])].find((u) => u.unit_id === unit);
+      const other = unitById(ctx.db, unit);
       if (unit !== ctx.membership!.unit_id && (!isCommittee(ctx.membership!) || other?.society_id !== ctx.membership!.society_id)) {
         return refuse('You can only view the ledger of your own unit.');
       }
@@ -149,7 +149,7 @@ export const endpoints: Record<string, Endpoint> = {
       if (!isCommittee(ctx.membership!)) return refuse('Only committee members can manage fines.');
       const soc = society(ctx);
       const fines = (ctx.db.billing_fines as Fine[]).filter((f) => f.society_id === ctx.membership!.society_id);
-      const units = (ctx.db.billing_units as Unit[]).filter((u) => u.society_id === ctx.membership!.society_id);
+      const units = unitsOfSociety(ctx.db, ctx.membership!.society_id);
       const fetch = ctx.params.get('fetch');
       const p = (n: string) => (ctx.params.get(n) ?? '').trim();
       const checkFields = () => {
@@ -168,7 +168,7 @@ export const endpoints: Record<string, Endpoint> = {
         return ok({
           setMassege: soc?.bill_period ? 1 : -1,
           type: soc?.bill_period ?? '',
-          UnitList: list(units.map((u) => ({ unit_id: u.unit_id, unit_name: `${u.unit_no} [ ${u.owner_name} ]` }))),
+          UnitList: list(units.map((u) => ({ unit_id: u.unit_id, unit_name: `${u.unit_no} [ ${primaryOwner(u)} ]` }))),
         });
       }
       if (fetch === '3') {
@@ -191,7 +191,7 @@ export const endpoints: Record<string, Endpoint> = {
         const unit = units.find((u) => u.unit_id === fine.unit_id);
         return ok({
           fine: {
-            fine_id: fine.fine_id, unit_presantation: unit?.unit_type ?? '', unit_no: unit?.unit_no ?? '', member_name: unit?.owner_name ?? '',
+            fine_id: fine.fine_id, unit_presantation: unit?.unit_type ?? '', unit_no: unit?.unit_no ?? '', member_name: unit ? primaryOwner(unit) : '',
             reportedBy: fine.ReportedBy, type: fine.period, impose_date: fine.UpdateTime,
             amount: fine.amount, description: fine.description, attachment: fine.attachment ? `/media/uploads/${fine.attachment}` : '',
             latest: fine.latest, email: fine.email,

@@ -1,6 +1,7 @@
 import type { Context, Endpoint, Membership } from '../types';
 import { ok, refuse } from '../types';
 import { list } from '../common';
+import { ledgerSummary } from '../units';
 
 type Row = Record<string, unknown>;
 
@@ -85,12 +86,12 @@ function dashboard(ctx: Context) {
   }
 
   // Residents: their own unit's ledger, requests and block.
-  const ledger = (db.dashboard_ledger as Row[]).find((l) => l['unit_id'] === m.unit_id);
+  const ledger = ledgerSummary(db, m.unit_id);
   return {
     ...society,
-    bill: ledger?.['bill'] ? [ledger['bill']] : '',
-    receipt: ledger?.['receipt'] ? [ledger['receipt']] : '',
-    dues: ledger ? [{ Total: ledger['Total'] }] : '',
+    bill: ledger?.bill ? [ledger.bill] : '',
+    receipt: ledger?.receipt ? [ledger.receipt] : '',
+    dues: ledger ? [{ Total: ledger.Total }] : '',
     Srequest: list(
       fromHelpdesk ? helpdeskRequests(ctx, (r) => r['unit_id'] === m.unit_id) : ofSociety(requests.filter((r) => r['unit_id'] === m.unit_id), m, 'unit_id', 'contractor_id'),
     ),

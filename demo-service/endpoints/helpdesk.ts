@@ -2,6 +2,7 @@ import type { Context, Endpoint, Membership, User } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
 import { list, now } from '../common';
+import { unitById, unitChoice, unitsOfSociety } from '../units';
 
 interface SrRecord {
   id: number;
@@ -164,7 +165,7 @@ const serviceRequest: Endpoint = {
     if (fetch === '2') {
       return ok({
         categories: list(ctx.db.helpdesk_categories as unknown[]),
-        units: m.role === 'Admin' ? list(ctx.db.helpdesk_units as unknown[]) : '',
+        units: m.role === 'Admin' ? list(unitsOfSociety(ctx.db, m.society_id).map(unitChoice)) : '',
         renovation_request_id: settings['renovation_request_id'],
         address_proof_request_id: settings['address_proof_request_id'],
         tenant_request_id: settings['tenant_request_id'],
@@ -181,7 +182,7 @@ const serviceRequest: Endpoint = {
       let unitId = m.unit_id;
       let unitNo = m.unit_no;
       if (m.role === 'Admin') {
-        const unit = (ctx.db.helpdesk_units as { unit_id: number; unit_no: string }[]).find((u) => String(u.unit_id) === p.get('unit_id'));
+        const unit = unitById(ctx.db, p.get('unit_id'), m.society_id);
         if (!unit) return refuse('Please select the unit.');
         unitId = unit.unit_id;
         unitNo = unit.unit_no;

@@ -3,14 +3,11 @@ import { sized } from '../sizing';
 import { ok, refuse } from '../types';
 import { list } from '../common';
 import { hasProfileFlag, isCommittee } from '../rights';
+import { allUnits, duesOf, leaseOf, occupantsOf, type UnitRecord } from '../units';
 
 type Row = Record<string, unknown>;
 
-interface Unit {
-  society_id: number; unit_id: number; owner_name: string; alt_address: string; wing: string; unit_no: string; area: string;
-  intercom_no: unknown; nomination: unknown; share_certificate: unknown; share_certificate_from: unknown; share_certificate_to: unknown;
-  duesAmount: unknown; active: number;
-}
+type Unit = UnitRecord;
 interface MemberRow extends Row { unit_id: number; group: 'owner' | 'coowner' | 'other'; mem_other_family_id: number }
 interface VehicleRow {
   unit_id: number; vehicle_id: number; kind: 'car' | 'bike'; owner: string; reg_no: string; make: string; model: string; color: string;
@@ -25,7 +22,7 @@ export const MEMBER_FIELDS = [
   'send_commu_emails', 'child_bg', 'other_dob', 'other_wed', 'other_desg', 'ssc', 'other_profile', 'other_publish_profile',
 ] as const;
 
-const units = (ctx: Context) => ctx.db.profile_units as Unit[];
+const units = (ctx: Context) => allUnits(ctx.db);
 
 /**
  * The unit a request names, if the membership may see it: 0 is the own unit; the
@@ -104,12 +101,16 @@ function profile(ctx: Context, unit: Unit): Reply {
   const kind = (k: VehicleRow['kind']) =>
     list(sized(ctx, k === 'car' ? 'profile.cars' : 'profile.bikes', vehicles.filter((v) => v.kind === k).map(vehicleView), (i) => madeVehicle(k, i)));
   const renewal = (db.profile_renewal as Row[]).find((r) => r['society_id'] === unit.society_id) ?? {};
-  const lease = (db.profile_leases as Row[]).find((l) => l['unit_id'] === id);
-  const { society_id: _s, duesAmount, active: _a, ...details } = unit;
+  const lease = leaseOf(db, id);
+  const details = {
+    unit_id: unit.unit_id, owner_name: unit.owner_name, alt_address: unit.alt_address, wing: unit.wing, unit_no: unit.unit_no, area: unit.area, intercom_no: unit.intercom_no,
+    nomination: unit.nomination, share_certificate: unit.share_certificate, share_certificate_from: unit.share_certificate_from,
+    share_certificate_to: unit.share_certificate_to,
+  };
   return ok({
     unit_details_array: details,
     Lien_details_array: list((db.profile_liens as Row[]).filter((l) => l['unit_id'] === id).map(({ unit_id: _u, ...l }) => l)),
-    duesAmount,
+    duesAmount: duesOf(db, id),
     member_details_owner_array: group('owner'),
     member_details_coowner_array: group('coowner'),
     member_details_other_array: group('other'),
@@ -118,10 +119,13 @@ function profile(ctx: Context, unit: Unit): Reply {
     renew: renewal['renew'] ?? '0',
     buttonText: renewal['buttonText'] ?? '',
     enablebutton: renewal['enablebutton'] ?? '0',
-    detailsTenant: lease ? Object.fromEntries(Object.entries(lease).filter(([k]) => k !== 'unit_id')) : '',
-    Tenant_details_array: lease
-      ? list(sized(ctx, 'profile.tenants', (db.profile_tenants as Row[]).filter((t) => t['unit_id'] === id).map(({ unit_id: _u, ...t }) => t), madeTenant))
+    detailsTenant: lease
+      ? {
+          NameOfLease: lease.tenant_name, LeaseStartDate: lease.start_date, LeaseEndDate: lease.end_date,
+          AgentName: lease.agent_name, AgentContact: lease.agent_no, Members: String(lease.members),
+        }
       : '',
+    Tenant_details_array: lease ? list(sized(ctx, 'profile.tenants', occupantsOf(lease), madeTenant)) : '',
   });
 }
 
@@ -178,7 +182,7 @@ export const endpoints: Record<string, Endpoint> = {
       const unit = visibleUnit(ctx, ctx.params.get('UnitID'));
       if (typeof unit === 'string') return refuse(unit);
       if (fetch === '1') return profile(ctx, unit);
-      if (fetch === '4') return ok({ duesAmount: unit.duesAmount });
+      if (fetch === '4') return ok({ duesAmount: duesOf(ctx.db, unit.unit_id) });
       if (!mayChange(ctx, unit.unit_id)) return refuse(NOT_ALLOWED);
       const address = ctx.params.get('OwnerAddress') ?? '';
       if (!address.trim()) return refuse('Please enter the owner address.');

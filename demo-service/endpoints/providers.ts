@@ -3,6 +3,7 @@ import { ok, refuse } from '../types';
 import { sized } from '../sizing';
 import { isoDay, list, now } from '../common';
 import { hasProfileFlag, isCommittee } from '../rights';
+import { unitChoice, unitsOfSociety } from '../units';
 
 export interface ProviderUnit {
   unit_id: number;
@@ -296,13 +297,6 @@ interface DocumentType {
   document: string;
 }
 
-interface SocietyUnit {
-  society_id: number;
-  unit_id: number;
-  unit_no: string;
-  owner_name: string;
-}
-
 /** A list parameter as the app sends it: JSON text of a list of texts. */
 function listParam(text: string | undefined): string[] | null {
   if (text === undefined || text === '') return [];
@@ -368,7 +362,7 @@ const providerRegistration: Endpoint = {
     const fetch = p.get('fetch');
     const categories = (ctx.db.providers_categories as Category[]).filter((c) => c.society_id === m.society_id);
     const docTypes = ctx.db.providers_document_types as DocumentType[];
-    const units = (ctx.db.providers_units as SocietyUnit[]).filter((u) => u.society_id === m.society_id);
+    const units = unitsOfSociety(ctx.db, m.society_id).map(unitChoice);
 
     if (fetch === '1') {
       const mine = providersOf(ctx).sort((a, b) => b.provider_id - a.provider_id);

@@ -2,6 +2,7 @@ import type { Context, Endpoint } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
 import { list } from '../common';
+import { rentalOwner } from '../units';
 
 type Row = Record<string, unknown>;
 
@@ -262,7 +263,7 @@ const rentalAgreementServlet: Endpoint = {
     if (mode === '1') {
       return ok({ AgreementDetails: list(sized(ctx, 'rental.agreements', mine.map(summary), (i) => summary({ ...mine[0], agreement_id: 90000 + i, TenantFName: `Sample ${i + 1}` } as Agreement))) });
     }
-    const owner = (ctx.db.rental_owners as Row[]).find((o) => o['unit_id'] === m.unit_id) ?? {};
+    const owner = rentalOwner(ctx.db, m.unit_id);
     if (mode === '2') {
       const { unit_id: _u, PropertyAdd, city, Pincode, Region, ...OwnerCoOwnerData } = owner;
       return ok({

@@ -6,6 +6,7 @@ import { sized } from '../sizing';
 import { fileServiceRequest } from './helpdesk';
 import { list, today } from '../common';
 import { isCommittee } from '../rights';
+import { fullAddress, primaryOwner, residentsOf, unitsOfSociety } from '../units';
 
 type YN = 'Y' | 'N';
 
@@ -167,7 +168,9 @@ function act(ctx: Context, t: (Trail & { status: string }) | undefined, action: 
 /** The unit a request is raised for: the chosen one for the role "Admin", else the own unit. */
 function unitFor(ctx: Context, chosen: string | undefined): Unit | string {
   const m = ctx.membership!;
-  const units = (ctx.db.addressproof_units as Unit[]).filter((u) => u.society_id === m.society_id);
+  const units: Unit[] = unitsOfSociety(ctx.db, m.society_id).map((u) => ({
+    unit_id: u.unit_id, society_id: u.society_id, unit_no: u.unit_no, owner_name: primaryOwner(u), address: fullAddress(u),
+  }));
   if (m.role === 'Admin') return units.find((u) => String(u.unit_id) === chosen) ?? 'Please select the unit.';
   return units.find((u) => u.unit_id === m.unit_id) ?? 'Your membership has no unit.';
 }
@@ -347,7 +350,7 @@ const addressProof = requestEndpoint<AddressProof>({
   form(ctx) {
     const unit = unitFor(ctx, ctx.params.get('unit_id'));
     if (typeof unit === 'string') return refuse(unit);
-    const residents = (ctx.db.addressproof_members as Resident[]).filter((r) => r.unit_id === unit.unit_id).map(({ unit_id: _u, ...r }) => r);
+    const residents = residentsOf(ctx.db, unit.unit_id).map((r) => ({ mem_other_family_id: r.mem_other_family_id, other_name: r.other_name, relation: r['relation'] }));
     return ok({ ownerName: unit.owner_name, address: unit.address, memberList: list(residents) });
   },
   raise(ctx, sr, unit, file) {
@@ -358,7 +361,7 @@ const addressProof = requestEndpoint<AddressProof>({
     if (!isoDate(since) || since! > today()) return refuse('Please give the date since when the residents stay here.');
     const purpose = PURPOSES[p.get('purpose') ?? ''];
     if (!purpose) return refuse('Please select the purpose.');
-    const residents = (ctx.db.addressproof_members as Resident[]).filter((r) => r.unit_id === unit.unit_id);
+    const residents: Resident[] = residentsOf(ctx.db, unit.unit_id).map((r) => ({ unit_id: r.unit_id, mem_other_family_id: r.mem_other_family_id, other_name: r.other_name, relation: String(r['relation'] ?? '') }));
     const ids = parseJsonList(p.get('members')).map(String);
     if (!ids.length) return refuse('Please select at least one resident.');
     const chosen = ids.map((id) => residents.find((r) => String(r.mem_other_family_id) === id));

@@ -4,6 +4,7 @@ import { sized } from '../sizing';
 import { fileServiceRequest } from './helpdesk';
 import { list } from '../common';
 import { hasProfileFlag, isCommittee } from '../rights';
+import { unitById } from '../units';
 
 interface Tenant {
   tenant_id: number;
@@ -22,13 +23,15 @@ interface Tenant {
   agent_no: string | number;
   note: string;
   comments: string[];
+  /** The people living there, the tenant first. */
+  occupants?: Row[];
 }
 
 type Row = Record<string, unknown>;
 
 /** The record as the lists send it, without the service's own bookkeeping. */
 function record(t: Tenant): Row {
-  const { society_id: _s, unit_id: _u, comments: _c, ...shown } = t;
+  const { society_id: _s, unit_id: _u, comments: _c, occupants: _o, ...shown } = t;
   return shown;
 }
 
@@ -98,8 +101,7 @@ function registerLease(ctx: Context) {
   const named = p.get('unit_id') ?? '';
   if (m.role === 'Admin' || (named !== '' && named !== String(m.unit_id))) {
     if (!isCommittee(m)) return refuse('You can register a lease only for your own unit.');
-    const units = [...(ctx.db.helpdesk_units as { unit_id: number; unit_no: string; society_id?: number }[]), ...((ctx.db.profile_units ?? []) as { unit_id: number; unit_no: string; society_id?: number }[])];
-    const unit = units.find((u) => String(u.unit_id) === named && (u.society_id === undefined || u.society_id === m.society_id));
+    const unit = unitById(ctx.db, named, m.society_id);
     if (!unit) return refuse('Please select the unit.');
     unitId = unit.unit_id;
     unitNo = unit.unit_no;
@@ -123,6 +125,10 @@ function registerLease(ctx: Context) {
     agent_no: p.get('TAgentNumber') ?? '',
     note: p.get('TNote') ?? '',
     comments: [],
+    occupants: [
+      { mem_name: [first, middle, last].filter(Boolean).join(' '), relation: 'Self', mem_dob: shownDate(p.get('TDob') ?? ''), contact_no: p.get('TContact') ?? '', email: p.get('TEmail') ?? '' },
+      ...family.map((f) => ({ mem_name: f['Name'] ?? '', relation: f['Relation'] ?? '', mem_dob: shownDate(String(f['DOB'] ?? '')), contact_no: f['Contact'] ?? '', email: f['Email'] ?? '' })),
+    ],
   });
   fileServiceRequest(ctx, {
     title,
@@ -172,9 +178,15 @@ const tenantServlet: Endpoint = {
     if (flag === '3') {
       if (m.role !== 'Tenant') return refuse('This profile is for tenants only.');
       const profile = (ctx.db.tenancy_profiles as Row[]).find((t) => t['map_id'] === m.map_id);
-      if (!profile) return refuse('No lease is recorded for this membership.');
-      const { map_id: _m, TenatOcc, ...fields } = profile;
-      const occupants = sized(ctx, 'tenancy.occupants', (TenatOcc as Row[]) ?? [], (i) => ({
+      const lease = profile && (ctx.db.tenancy_tenants as Tenant[]).find((t) => t.tenant_id === profile['tenant_id']);
+      const unit = lease && unitById(ctx.db, lease.unit_id);
+      if (!profile || !lease || !unit) return refuse('No lease is recorded for this membership.');
+      const fields = {
+        TFName: profile['TFName'], TMName: profile['TMName'], TLName: profile['TLName'], Contact: lease.contact_no,
+        Address: profile['Address'], Pincode: profile['Pincode'], City: profile['City'], Wing: unit.wing, unitNo: unit.unit_no, area: unit.area,
+        StartDate: lease.start_date, EndDate: lease.end_date, AgentName: lease.agent_name, agentNo: lease.agent_no,
+      };
+      const occupants = sized(ctx, 'tenancy.occupants', lease.occupants ?? [], (i) => ({
         mem_name: `Occupant ${i + 1}`, contact_no: '', email: '', mem_dob: '2000-01-01', relation: 'Friend',
       }));
       return ok({ ...fields, TenatOcc: list(occupants) });

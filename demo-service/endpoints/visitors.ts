@@ -5,6 +5,7 @@ import type { Context, Endpoint, Membership } from '../types';
 import { ok, refuse } from '../types';
 import { sized } from '../sizing';
 import { isoDay, list } from '../common';
+import { primaryOwner, unitById } from '../units';
 
 type Row = Record<string, unknown>;
 
@@ -137,7 +138,7 @@ function directory(ctx: Context) {
     case '6': {
       const e = findEntry(ctx, p.get('VisitorID'));
       if (!e) return refuse('This visitor entry could not be found.');
-      const unit = (ctx.db.visitors_units as Row[]).find((u) => u['unit_id'] === e.unit_id) ?? {};
+      const unit = unitById(ctx.db, e.unit_id);
       const visit = {
         Date: isoDay(dayOffset(-e.days_ago)),
         InTime: inTime(ctx, e),
@@ -145,8 +146,8 @@ function directory(ctx: Context) {
         OutDate: e.out_time ? isoDay(dayOffset(-e.days_ago)) : '',
         OutTime: e.out_time ?? '00:00',
         Exit_Gate: e.out_time ? e.gate : '',
-        UnitNo: unit['UnitNo'] ?? m.unit_no,
-        OwnerName: unit['OwnerName'] ?? '',
+        UnitNo: unit?.unit_no ?? m.unit_no,
+        OwnerName: unit ? primaryOwner(unit) : '',
         purpose_name: e['purpose_name'],
         vehicle: e['vehicle'],
         visitor_note: e['visitor_note'],

@@ -13,7 +13,7 @@ export const environment: AppSettings = {
   TaskAttachmentBase: '/media/upload/main/',
   uploadURL: '/upload_image_from_mobile_new.php',
   visitorUploadURL: '/upload_image.php',
-  websiteURL: 'https://www.example.com/',
+  websiteURL: '/website.html',
   paymentGatewayURL: '/pay/',
   forgotPasswordURL: '/forgot-password.html',
   activationURL: '/activation.html',
