@@ -170,6 +170,17 @@ async function tapTwice(page: Page, button: Locator, gapMs = 350): Promise<void>
   await page.mouse.click(x, y);
 }
 
+/**
+ * From now on the app's code arrives slowly, as on a slow phone: the confirmation's alert
+ * comes a while after the reply, and the screen stays tappable meanwhile.
+ */
+async function slowCode(page: Page, ms = 700): Promise<void> {
+  await page.route('**/*.js', async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+}
+
 describe('a second tap after a quick reply is the same intent', () => {
   it('the fine form files one fine for two taps 350 ms apart', () =>
     flow(async ({ page }) => {
@@ -180,6 +191,7 @@ describe('a second tap after a quick reply is the same intent', () => {
       await fill(form, 'amount', '250');
       await fill(form, 'desc', 'Cycles on the landing.');
       await clearRequests(harness());
+      await slowCode(page);
       await tapTwice(page, form.locator('ion-button.submit'));
       await closeAlert(page, 'Fine imposed successfully.');
       await onTop(page, 'app-impose-fine');
@@ -197,6 +209,7 @@ describe('a second tap after a quick reply is the same intent', () => {
       await fill(form, 'trnx_id', 'N990011223');
       await choose(page, form, 'bill_type', 'Maintenance Bill');
       await clearRequests(harness());
+      await slowCode(page);
       await tapTwice(page, form.locator('ion-button', { hasText: 'Submit' }));
       await closeAlert(page, 'Your NEFT transaction has been recorded.');
       await onTop(page, 'app-dashboard');
@@ -212,6 +225,7 @@ describe('a second tap after a quick reply is the same intent', () => {
       await details.locator('a', { hasText: 'Update Status/Add Comment' }).click();
       await fill(details, 'summary', 'Brigade booked');
       await clearRequests(harness());
+      await slowCode(page);
       await tapTwice(page, details.locator('ion-button', { hasText: 'Submit' }));
       await closeAlert(page, 'Task updated.');
       await onTop(page, 'app-task');
