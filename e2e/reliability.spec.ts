@@ -7,7 +7,7 @@ import { answer, choose, expectSoon, onTop, openFines, openLedger, openPayment }
 import { openDashboard } from './dashboard-helpers';
 import { clearRequests, fault, requests, runFlow, serviceState, useHarness, type AppPage } from './harness';
 import { attachPhoto, chooseInAlert, fromAdminActions, requestsFromFooter } from './helpdesk-helpers';
-import { alertBox, closeAlert, confirmDate, fill, openDatePicker, settled, top } from './ui';
+import { alertBox, closeAlert, confirmDate, fill, openDatePicker, settled, staysSo, top } from './ui';
 import { segment, visitorsFromDashboard } from './visitors-helpers';
 
 const harness = useHarness();
@@ -102,8 +102,8 @@ describe('one write per intent', () => {
       context.on('page', (p) => opened.push(p.url()));
       await pay.locator('.online-card ion-item').dblclick();
       await until(async () => opened.length > 0, 'the payment page');
-      await page.waitForTimeout(500);
-      assert.equal(context.pages().length, 2);
+      // The second tap opens no second payment page.
+      await staysSo(page, async () => context.pages().length, 2);
       for (const p of context.pages()) if (p !== page) await p.close();
 
       await page.locator('ion-menu-button').first().waitFor({ state: 'attached' });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { clearRequests, fault, requests, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
-import { alertBox, closeAlert, fill, settled, signIn, top } from './ui';
+import { alertBox, closeAlert, expectCount, fill, settled, signIn, top } from './ui';
 import { pickDay } from './requests-helpers';
 import { onTop, segment, tapVisitorNotification, textsOf, visitorsFromDashboard, visitorsFromMenu } from './visitors-helpers';
 
@@ -26,7 +26,7 @@ describe('incoming visitor', () => {
         await openDashboard(page, 'member@demo');
         const screen = await tapVisitorNotification(page, '5001');
         assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Incomming Visitor');
-        assert.equal(await page.locator('ion-nav > app-visitor-in ion-back-button').isVisible(), true);
+        await page.locator('ion-nav > app-visitor-in ion-back-button').waitFor();
         await screen.locator('.full-name', { hasText: 'Ravi Kumar' }).waitFor();
         assert.equal(await screen.locator('.contact-link').getAttribute('href'), 'tel:9876501234');
         assert.deepEqual(await textsOf(screen.locator('.row-company ion-col')), ['Company Name :', 'Swift Parcel Co.']);
@@ -43,7 +43,7 @@ describe('incoming visitor', () => {
         const log = page.locator('app-myvisitors');
         await log.waitFor();
         await settled(page);
-        assert.equal(await page.locator('ion-nav > .ion-page').count(), 1);
+        await expectCount(page.locator('ion-nav > .ion-page'), 1);
         await log.locator('.visitor-card', { hasText: 'Ravi Kumar' }).locator(button === 'Approve' ? '.state-approved' : '.state-denied').waitFor();
         assert.equal((await entry(5001)).approvemsg, sent);
       }));
@@ -177,7 +177,7 @@ describe('visitor log', () => {
       await segment(log, 'EXPECTED');
       const expected = log.locator('.expected-card');
       await expected.first().waitFor();
-      assert.equal(await expected.count(), 2);
+      await expectCount(expected, 2);
       assert.equal((await expected.nth(0).locator('.note').innerText()), 'Coming with two children.\nPlease call before sending up.');
       assert.equal(await expected.nth(1).locator('.note').count(), 0);
       assert.deepEqual((await textsOf(expected.nth(0).locator('.lk, .lv'))).slice(0, 10), [
@@ -225,7 +225,7 @@ describe('visitor log', () => {
     flow(async ({ page }) => {
       const log = await visitorsFromMenu(page, 'adminmember@demo');
       await log.locator('.empty-text', { hasText: 'No Visitors Inside' }).waitFor();
-      assert.equal(await log.locator('.add-expected').isVisible(), true);
+      await log.locator('.add-expected').waitFor();
       await segment(log, 'EXPECTED');
       await log.locator('.empty-text', { hasText: 'No Expected Visitors' }).waitFor();
       await segment(log, 'PAST');
@@ -248,7 +248,7 @@ describe('visitor log', () => {
       await log.locator('ion-segment-button', { hasText: 'CURRENT' }).click();
       await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
       await settled(page);
-      assert.equal(await log.locator('.list-current .visitor-card').count(), 4);
+      await expectCount(log.locator('.list-current .visitor-card'), 4);
     }));
 });
 
@@ -294,7 +294,8 @@ describe('expected visitor', () => {
       await clock.locator('ion-picker-column-option', { hasText: /^6$/ }).first().click();
       await clock.locator('ion-picker-column-option', { hasText: /^45$/ }).first().click();
       await clock.locator('ion-picker-column-option', { hasText: 'PM' }).first().click();
-      await page.waitForTimeout(300);
+      // The wheels settle before they report the time: Done takes what was last reported.
+      await page.waitForFunction((el) => String((el as unknown as { value?: string }).value ?? '').includes('18:45'), await clock.elementHandle());
       await page.locator('ion-modal.date-field-modal:not(.overlay-hidden) ion-button.date-done').click();
       await page.locator('ion-modal.date-field-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
       assert.equal(await form.locator('app-date-field.expected-time .date-field-value').innerText(), '06:45 PM');
@@ -311,7 +312,7 @@ describe('expected visitor', () => {
 
       // The log is pushed on top of the form; its EXPECTED list has the new visitor.
       const newLog = await onTop(page, 'app-myvisitors');
-      assert.equal(await page.locator('ion-nav > app-myvisitors').count(), 2);
+      await expectCount(page.locator('ion-nav > app-myvisitors'), 2);
       await segment(newLog, 'EXPECTED');
       await newLog.locator('.expected-card', { hasText: 'Leela' }).waitFor();
       assert.equal(await newLog.locator('.expected-card', { hasText: 'Leela' }).locator('.note').innerText(), 'Brings the\ncurtains');
@@ -365,7 +366,7 @@ describe('SOS alert', () => {
       await sos.locator('.kind-title', { hasText: 'Medical Emergency' }).waitFor();
       await sos.locator('.countdown').waitFor();
       assert.equal((await sos.locator('.waiting').innerText()).trim(), 'Fetching responses...');
-      assert.equal(await sos.locator('ion-button.cancel').isVisible(), true);
+      await sos.locator('ion-button.cancel').waitFor();
       assert.equal(await sos.locator('ion-spinner').count(), 0);
       // The first responder acknowledges while the countdown still runs.
       await sos.locator('.acked-by', { hasText: 'Ramesh Pawar' }).waitFor({ timeout: 10000 });
