@@ -7,7 +7,7 @@ import { answer, choose, expectSoon, onTop, openFines, openLedger, openPayment }
 import { openDashboard } from './dashboard-helpers';
 import { clearRequests, fault, requests, runFlow, serviceState, useHarness, type AppPage } from './harness';
 import { attachPhoto, chooseInAlert, fromAdminActions, requestsFromFooter } from './helpdesk-helpers';
-import { alertBox, closeAlert, confirmDate, fill, openDatePicker, settled, staysSo, top } from './ui';
+import { PASSWORD, alertBox, closeAlert, confirmDate, fill, openDatePicker, settled, staysSo, top } from './ui';
 import { segment, visitorsFromDashboard } from './visitors-helpers';
 
 const harness = useHarness();
@@ -214,6 +214,29 @@ describe('a second tap after a quick reply is the same intent', () => {
       await closeAlert(page, 'Your NEFT transaction has been recorded.');
       await onTop(page, 'app-dashboard');
       assert.equal(await sentWith('Payment', 'fetch=3'), 1);
+    }));
+
+  it('sign-in and registration each go once for two taps 350 ms apart', () =>
+    flow(async ({ page }) => {
+      await page.locator('app-login a', { hasText: 'New Account Activation' }).click();
+      const form = page.locator('app-new-user');
+      await form.locator('ion-title', { hasText: 'New User Registration' }).waitFor();
+      await settled(page);
+      for (const [name, value] of [['Name', 'Lata Joshi'], ['Email', 'lata@demo'], ['Password', 'pw1'], ['ConPassword', 'pw1'], ['AccessCode', 'LV2027']]) await fill(form, name, value);
+      await clearRequests(harness());
+      await slowCode(page);
+      await tapTwice(page, form.locator('ion-button', { hasText: 'Sign Up' }));
+      await closeAlert(page, 'Your account has been created. Please sign in.');
+      const login = page.locator('ion-nav > app-login:not(.ion-page-hidden)');
+      await login.waitFor();
+      assert.equal((await requests(harness(), 'NewUser')).length, 1);
+
+      await fill(login, 'Email', 'member@demo');
+      await fill(login, 'Password', PASSWORD);
+      await tapTwice(page, login.locator('ion-button', { hasText: 'Sign In' }));
+      await page.locator('app-dashboard .society-title').waitFor();
+      await settled(page);
+      assert.equal((await requests(harness(), 'AppLogin')).length, 1);
     }));
 
   it('a task update sends its comment once for two taps 350 ms apart', () =>
