@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { clearRequests, fault, requests, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
-import { alertBox, closeAlert, expectCount, fill, settled, signIn, top } from './ui';
+import { alertBox, closeAlert, expectCount, fill, settled, signIn, staysSo, top } from './ui';
 import { pickDay } from './requests-helpers';
 import { onTop, segment, tapVisitorNotification, textsOf, visitorsFromDashboard, visitorsFromMenu } from './visitors-helpers';
 
@@ -403,8 +403,8 @@ describe('SOS alert', () => {
       await closeAlert(page, 'Your SOS alert has been cancelled.');
       await onTop(page, 'app-sosmassage');
       const before = (await requests(harness(), 'SosAlert')).length;
-      await new Promise((r) => setTimeout(r, 4000));
-      assert.equal((await requests(harness(), 'SosAlert')).length, before);
+      // The left screen polls no more: nothing is asked for a while after.
+      await staysSo(page, async () => (await requests(harness(), 'SosAlert')).length, before, 4000);
       assert.match((await requests(harness(), 'SosAlert')).at(-1)!.query, /^flag=2&sos_id=8001&token=/);
       assert.equal(await top(page).locator('app-viewsos').count(), 0);
     }));
