@@ -185,7 +185,7 @@ describe('dashboard ledger and refresh', () => {
       await settled(page);
       // The reload waits for the pull to be held a moment.
       assert.ok(Date.now() - started >= 1900);
-      assert.match((await dash.locator('ion-segment-button[value="service"]').getAttribute('class'))!, /segment-button-checked/);
+      await dash.locator('ion-segment-button[value="service"].segment-button-checked').waitFor();
       await expectCount(dash.locator('.tab-service .service-card'), 4);
       assert.equal(await dash.locator('.tab-society').count(), 0);
     }));

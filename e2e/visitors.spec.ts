@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { clearRequests, fault, requests, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
-import { alertBox, closeAlert, expectCount, fill, settled, signIn, staysSo, top } from './ui';
+import { alertBox, closeAlert, expectCount, expectSoon, fill, settled, signIn, staysSo, top } from './ui';
 import { pickDay } from './requests-helpers';
 import { onTop, segment, tapVisitorNotification, textsOf, visitorsFromDashboard, visitorsFromMenu } from './visitors-helpers';
 
@@ -319,8 +319,9 @@ describe('expected visitor', () => {
       // Back on the form, the saved visitor is gone from it: a second Submit cannot file it again.
       await top(page).locator('ion-back-button').click();
       const again = await onTop(page, 'app-expectedvisitor');
-      assert.deepEqual(
-        await Promise.all(['ContactNo', 'fName', 'vNote'].map((n) => again.locator(`[name="${n}"] input, [name="${n}"] textarea`).first().inputValue())),
+      await expectSoon(
+        page,
+        () => Promise.all(['ContactNo', 'fName', 'vNote'].map((n) => again.locator(`[name="${n}"] input, [name="${n}"] textarea`).first().inputValue())),
         ['', '', ''],
       );
     }));
@@ -337,8 +338,9 @@ describe('expected visitor', () => {
       await box.locator('input').nth(1).fill('+91 98220-11122');
       await box.locator('button', { hasText: 'OK' }).click();
       await box.waitFor({ state: 'detached' });
-      assert.equal(await form.locator('ion-input[name="ContactNo"] input').inputValue(), '+91 98220-11122');
-      assert.equal(await form.locator('ion-input[name="fName"] input').inputValue(), '');
+      // The picked contact replaces what was typed.
+      const shown = () => Promise.all(['ContactNo', 'fName'].map((n) => form.locator(`ion-input[name="${n}"] input`).inputValue()));
+      await expectSoon(page, shown, ['+91 98220-11122', '']);
       await form.locator('ion-button.submit').click();
       await closeAlert(page, 'Please enter visitor name');
       // Cancel changes nothing.
