@@ -1,31 +1,13 @@
 // Helpers for the billing flows.
-import assert from 'node:assert/strict';
-import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
-import { alertBox, settled, top } from './ui';
+import { alertBox, expectSoon, settled, top } from './ui';
 
-export { answer } from './ui';
+export { answer, expectSoon } from './ui';
 
 /** Visible texts of the matched elements, blanks collapsed. */
 export async function textsOf(scope: Locator): Promise<string[]> {
   return (await scope.allInnerTexts()).map((t) => t.replace(/[\s\u00a0]+/g, ' ').trim());
-}
-
-/**
- * Asserts a reading of the screen once the screen has drawn it. A tap, a reply or a new
- * screen is drawn a little later (the app's change detection and the components' first
- * paint run on timers and frames), and later still on a busy machine, so the reading is
- * repeated until it matches or the time is up; the last reading is what gets asserted.
- */
-export async function expectSoon<T>(page: Page, read: () => Promise<T>, expected: T, timeout = 30_000): Promise<void> {
-  const until = Date.now() + timeout;
-  let seen = await read();
-  while (!isDeepStrictEqual(seen, expected) && Date.now() < until) {
-    await page.waitForTimeout(50);
-    seen = await read();
-  }
-  assert.deepEqual(seen, expected);
 }
 
 /** The visible texts of the matched elements, once they read as expected. */

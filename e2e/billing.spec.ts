@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { requests, fault, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { answer, back, choose, expectSoon, expectTexts, onTop, openFines, openLedger, openPayment } from './billing-helpers';
-import { closeAlert, fill, settled, signIn, top } from './ui';
+import { closeAlert, expectCount, fill, settled, signIn, top } from './ui';
 import { pickDay } from './requests-helpers';
 
 const harness = useHarness();
@@ -114,7 +114,7 @@ describe('bills and payment', () => {
       assert.equal(await bill.locator('#bill_notes b').innerText(), 'Please pay by the due date.');
       assert.equal(await bill.locator('#bill_notes script').count(), 0);
       // A member pays and sends.
-      assert.equal(await bill.locator('ion-fab.pay-group ion-fab-button').count(), 2);
+      await expectCount(bill.locator('ion-fab.pay-group ion-fab-button'), 2);
       assert.equal(await bill.locator('ion-fab.send-group').count(), 0);
 
       await bill.locator('ion-fab-button.send').click();
@@ -307,7 +307,8 @@ describe('fines', () => {
       await form.locator('img.preview').click();
       const slides = await onTop(page, 'app-impose-fine-image');
       assert.equal(await slides.locator('ion-title').innerText(), 'Impose Fine Image');
-      assert.equal(await slides.locator('swiper-slide:not(.swiper-slide-duplicate) img').count() >= 1, true);
+      // The slide show builds its slides after the screen is up.
+      await slides.locator('swiper-slide:not(.swiper-slide-duplicate) img').first().waitFor({ state: 'attached' });
       await back(page);
 
       await (await onTop(page, 'app-add-impose-fine')).locator('ion-button.submit').click();

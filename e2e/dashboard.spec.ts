@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { clearRequests, fault, requests, useHarness, type AppPage, runFlow } from './harness';
 import { cardTitles, openDashboard, pullToRefresh, segmentLabels, slideLabels, texts } from './dashboard-helpers';
-import { closeAlert, openMenu, settled, signIn, top } from './ui';
+import { closeAlert, expectCount, expectSoon, openMenu, settled, signIn, staysSo, top } from './ui';
 
 const harness = useHarness();
 
@@ -121,7 +121,7 @@ describe('dashboard services tab', () => {
 
       // The title band does not react; the image does.
       await cards.nth(2).locator('.card-band').click();
-      assert.equal(await page.locator('app-services').count(), 0);
+      await staysSo(page, () => page.locator('app-services').count(), 0);
       await cards.nth(2).locator('.service-body').click();
       const services = page.locator('app-services');
       await services.waitFor();
@@ -143,7 +143,7 @@ describe('dashboard services tab', () => {
 
       // "My Visitors" has status "1" as text: it counts as open and does not lead to the version screen.
       await cards.nth(0).locator('.service-body').click();
-      await page.waitForTimeout(300);
+      await page.locator('ion-nav > app-myvisitors:not(.ion-page-hidden)').waitFor();
       assert.equal(await page.locator('app-services').count(), 0);
     }));
 
@@ -186,8 +186,8 @@ describe('dashboard ledger and refresh', () => {
       await settled(page);
       // The reload waits for the pull to be held a moment.
       assert.ok(Date.now() - started >= 1900);
-      assert.match((await dash.locator('ion-segment-button[value="service"]').getAttribute('class'))!, /segment-button-checked/);
-      assert.equal(await dash.locator('.tab-service .service-card').count(), 4);
+      await dash.locator('ion-segment-button[value="service"].segment-button-checked').waitFor();
+      await expectCount(dash.locator('.tab-service .service-card'), 4);
       assert.equal(await dash.locator('.tab-society').count(), 0);
     }));
 });
@@ -202,14 +202,14 @@ describe('feature announcements', () => {
         'Raise service requests with photos',
       ]);
       // The home screen offers the menu, not a way back.
-      assert.deepEqual([await dash.locator('ion-menu-button').isVisible(), await dash.locator('ion-back-button').isVisible()], [true, false]);
+      await expectSoon(page, async () => [await dash.locator('ion-menu-button').isVisible(), await dash.locator('ion-back-button').isVisible()], [true, false]);
       await dash.locator('.card-features').click();
       const list = page.locator('app-features');
       await list.waitFor();
       await settled(page);
       assert.deepEqual(await texts(list.locator('ion-title')), ['Latest Feature']);
       // A pushed screen offers the way back instead of the menu.
-      assert.deepEqual([await list.locator('ion-menu-button').isVisible(), await list.locator('ion-back-button').isVisible()], [false, true]);
+      await expectSoon(page, async () => [await list.locator('ion-menu-button').isVisible(), await list.locator('ion-back-button').isVisible()], [false, true]);
       assert.deepEqual(await texts(list.locator('.list-latest .feature-title')), [
         'Pay your dues online',
         'Pre-approve your guests',

@@ -332,7 +332,8 @@ describe('tasks', () => {
       const list = page.locator('app-task');
       await list.locator('.task-card').first().waitFor();
       await settled(page);
-      assert.equal(await top(page).locator('ion-menu-button').isVisible(), true);
+      // The new root offers the menu once the menu button has found its menu.
+      await top(page).locator('ion-menu-button').waitFor();
       const all = await requests(harness());
       const update = all.filter((r) => r.endpoint === 'TaskServlet' && r.query.includes('flag=3')).pop()!;
       assert.equal(update.query, 'status=4&percentCompleted=100&taskid=303&summary=Drill%20held%3B%20brigade%20report%20%3D%20filed&flag=3&token=T3-c03e&tkey=K31-lv&map=31&v=2.0.20190411');

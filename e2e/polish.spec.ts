@@ -7,7 +7,7 @@ import { choose, onTop, openFines } from './billing-helpers';
 import { openDashboard } from './dashboard-helpers';
 import { fault, runFlow, useHarness, type AppPage } from './harness';
 import { chooseInAlert, fromAdminActions, requestsFromFooter } from './helpdesk-helpers';
-import { alertBox, closeAlert, fill, menuEntry, settled, sideMenu, top } from './ui';
+import { alertBox, closeAlert, expectSoon, fill, menuEntry, settled, sideMenu, staysSo, top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -49,8 +49,7 @@ describe('the back button', () => {
       await form.locator('ion-button', { hasText: 'Create Request' }).click();
       await alertBox(page).locator('.alert-message', { hasText: 'We are unable to connect' }).waitFor();
       await back(page);
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('ion-alert:not(.overlay-hidden)').count(), 1);
+      await staysSo(page, () => page.locator('ion-alert:not(.overlay-hidden)').count(), 1);
       await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
       // The loading overlay goes once the alert is answered; until then back waits too.
       await settled(page);
@@ -60,8 +59,7 @@ describe('the back button', () => {
       await onTop(page, 'app-dashboard');
       // The first screen: on a phone the app is left; here nothing changes.
       await back(page);
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('ion-nav > .ion-page').count(), 1);
+      await staysSo(page, () => page.locator('ion-nav > .ion-page').count(), 1);
       await top(page).locator('.society-title').waitFor();
     }));
 });
@@ -161,10 +159,13 @@ describe('layout and session', () => {
       }
       const content = dash.locator('ion-content.dash-content');
       await content.evaluate((el) => (el as unknown as { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-      await page.waitForTimeout(200);
-      const last = await box(dash.locator('.dash-card').last());
-      const sos = await box(dash.locator('.sos-button'));
-      assert.ok(last.y + last.height <= sos.y, 'the SOS button covers the last card');
+      // Measured once the scrolled content has come to rest.
+      const clearOfSos = async () => {
+        const last = await box(dash.locator('.dash-card').last());
+        const sos = await box(dash.locator('.sos-button'));
+        return last.y + last.height <= sos.y;
+      };
+      await expectSoon(page, clearOfSos, true, 5000);
 
       await menuEntry(page, 'About Us');
       const about = await onTop(page, 'app-about-us');

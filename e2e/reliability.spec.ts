@@ -2,12 +2,12 @@
 // late is reported as not known, polls alert once, and hostile input is refused.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { answer, choose, onTop, openFines, openLedger } from './billing-helpers';
+import type { Locator, Page } from 'playwright-core';
+import { answer, choose, expectSoon, onTop, openFines, openLedger, openPayment } from './billing-helpers';
 import { openDashboard } from './dashboard-helpers';
 import { clearRequests, fault, requests, runFlow, serviceState, useHarness, type AppPage } from './harness';
 import { attachPhoto, chooseInAlert, fromAdminActions, requestsFromFooter } from './helpdesk-helpers';
-import { alertBox, closeAlert, fill, settled, top } from './ui';
+import { PASSWORD, alertBox, closeAlert, confirmDate, fill, openDatePicker, settled, staysSo, top } from './ui';
 import { segment, visitorsFromDashboard } from './visitors-helpers';
 
 const harness = useHarness();
@@ -102,8 +102,8 @@ describe('one write per intent', () => {
       context.on('page', (p) => opened.push(p.url()));
       await pay.locator('.online-card ion-item').dblclick();
       await until(async () => opened.length > 0, 'the payment page');
-      await page.waitForTimeout(500);
-      assert.equal(context.pages().length, 2);
+      // The second tap opens no second payment page.
+      await staysSo(page, async () => context.pages().length, 2);
       for (const p of context.pages()) if (p !== page) await p.close();
 
       await page.locator('ion-menu-button').first().waitFor({ state: 'attached' });
@@ -155,6 +155,107 @@ async function fresh(page: Page): Promise<Page> {
   return page;
 }
 
+/**
+ * Two taps on the spot of a button, the second a little after the first, as a hurried
+ * thumb gives them: the reply of the first is in by then, and the screen is about to go.
+ * The gap is the user's, not a wait for the app.
+ */
+async function tapTwice(page: Page, button: Locator, gapMs = 350): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * From now on the app's code arrives slowly, as on a slow phone: the confirmation's alert
+ * comes a while after the reply, and the screen stays tappable meanwhile.
+ */
+async function slowCode(page: Page, ms = 700): Promise<void> {
+  await page.route('**/*.js', async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+}
+
+describe('a second tap after a quick reply is the same intent', () => {
+  it('the fine form files one fine for two taps 350 ms apart', () =>
+    flow(async ({ page }) => {
+      const list = await openFines(page, await openDashboard(page, 'adminmember@demo'));
+      await list.locator('ion-fab-button.add-fine').click();
+      const form = await onTop(page, 'app-add-impose-fine');
+      await choose(page, form, 'unit_id', 'A-102 [ Vikram Shah ]');
+      await fill(form, 'amount', '250');
+      await fill(form, 'desc', 'Cycles on the landing.');
+      await clearRequests(harness());
+      await slowCode(page);
+      await tapTwice(page, form.locator('ion-button.submit'));
+      await closeAlert(page, 'Fine imposed successfully.');
+      await onTop(page, 'app-impose-fine');
+      assert.equal(await sentWith('ImposeFine', 'fetch=3'), 1);
+    }));
+
+  it('a NEFT record is filed once for two taps 350 ms apart', () =>
+    flow(async ({ page }) => {
+      const pay = await openPayment(page, await openDashboard(page, 'member@demo'));
+      await pay.locator('.neft-card ion-item').click();
+      const form = await onTop(page, 'app-recordneft');
+      await choose(page, form, 'bank_id', 'HDFC Bank');
+      await fill(form, 'amount', '4825.50');
+      await confirmDate(await openDatePicker(page, form.locator('app-date-field.trnx-date')));
+      await fill(form, 'trnx_id', 'N990011223');
+      await choose(page, form, 'bill_type', 'Maintenance Bill');
+      await clearRequests(harness());
+      await slowCode(page);
+      await tapTwice(page, form.locator('ion-button', { hasText: 'Submit' }));
+      await closeAlert(page, 'Your NEFT transaction has been recorded.');
+      await onTop(page, 'app-dashboard');
+      assert.equal(await sentWith('Payment', 'fetch=3'), 1);
+    }));
+
+  it('sign-in and registration each go once for two taps 350 ms apart', () =>
+    flow(async ({ page }) => {
+      await page.locator('app-login a', { hasText: 'New Account Activation' }).click();
+      const form = page.locator('app-new-user');
+      await form.locator('ion-title', { hasText: 'New User Registration' }).waitFor();
+      await settled(page);
+      for (const [name, value] of [['Name', 'Lata Joshi'], ['Email', 'lata@demo'], ['Password', 'pw1'], ['ConPassword', 'pw1'], ['AccessCode', 'LV2027']]) await fill(form, name, value);
+      await clearRequests(harness());
+      await slowCode(page);
+      await tapTwice(page, form.locator('ion-button', { hasText: 'Sign Up' }));
+      await closeAlert(page, 'Your account has been created. Please sign in.');
+      const login = page.locator('ion-nav > app-login:not(.ion-page-hidden)');
+      await login.waitFor();
+      assert.equal((await requests(harness(), 'NewUser')).length, 1);
+
+      await fill(login, 'Email', 'member@demo');
+      await fill(login, 'Password', PASSWORD);
+      await tapTwice(page, login.locator('ion-button', { hasText: 'Sign In' }));
+      await page.locator('app-dashboard .society-title').waitFor();
+      await settled(page);
+      assert.equal((await requests(harness(), 'AppLogin')).length, 1);
+    }));
+
+  it('a task update sends its comment once for two taps 350 ms apart', () =>
+    flow(async ({ page }) => {
+      const tasks = await fromAdminActions(page, 'admin@demo', 'Task');
+      await tasks.locator('.task-card', { hasText: 'Fire drill with all wings' }).click();
+      const details = page.locator('app-updatetask');
+      await details.locator('.history-entry').first().waitFor();
+      await details.locator('a', { hasText: 'Update Status/Add Comment' }).click();
+      await fill(details, 'summary', 'Brigade booked');
+      await clearRequests(harness());
+      await slowCode(page);
+      await tapTwice(page, details.locator('ion-button', { hasText: 'Submit' }));
+      await closeAlert(page, 'Task updated.');
+      await onTop(page, 'app-task');
+      assert.equal(await sentWith('CommentServlet', 'flag=2'), 1);
+    }));
+});
+
 describe('retries and late replies', () => {
   it('a task update whose comment failed sends the comment alone on the next Submit', () =>
     flow(async ({ page }) => {
@@ -174,30 +275,132 @@ describe('retries and late replies', () => {
       assert.equal(await sentWith('TaskServlet', 'status='), 1);
       assert.equal(await sentWith('CommentServlet', 'flag=2'), 2);
     }));
+});
 
-  it('a service request whose reply takes 31 s is reported as not known, and the reloaded list shows it was saved', () =>
-    flow(async ({ page }) => {
-      await withClock(page);
+/** A form whose write is answered after the app's time limit. */
+interface LateForm {
+  form: string;
+  tag: string;
+  open: (page: Page) => Promise<Locator>;
+  fillIn: (page: Page, form: Locator) => Promise<void>;
+  submit: string;
+  endpoint: string;
+  sentAs: string;
+  /** What the service holds once the late write has gone in. */
+  saved: string;
+  /** Fields by name and what was typed into them. */
+  typed: [string, string][];
+  /** Where the form repeats the outcome, if it has a message of its own. */
+  message?: string;
+}
+
+const lateForms: LateForm[] = [
+  {
+    form: 'expected visitor',
+    tag: 'app-expectedvisitor',
+    open: async (page) => {
+      const log = await visitorsFromDashboard(page);
+      await log.locator('.add-expected').click();
+      return onTop(page, 'app-expectedvisitor');
+    },
+    fillIn: async (page, form) => {
+      await fill(form, 'ContactNo', '9876543210');
+      await fill(form, 'fName', 'Leela');
+      await confirmDate(await openDatePicker(page, form.locator('app-date-field.expected-date')));
+      await confirmDate(await openDatePicker(page, form.locator('app-date-field.expected-time')));
+      await fill(form, 'vNote', 'Brings the curtains');
+    },
+    submit: 'ion-button.submit',
+    endpoint: 'Directory',
+    sentAs: 'ContactNo=',
+    saved: 'Brings the curtains',
+    typed: [['ContactNo', '9876543210'], ['fName', 'Leela'], ['vNote', 'Brings the curtains']],
+  },
+  {
+    form: 'impose fine',
+    tag: 'app-add-impose-fine',
+    open: async (page) => {
+      const list = await openFines(page, await openDashboard(page, 'adminmember@demo'));
+      await list.locator('ion-fab-button.add-fine').click();
+      return onTop(page, 'app-add-impose-fine');
+    },
+    fillIn: async (page, form) => {
+      await choose(page, form, 'unit_id', 'A-102 [ Vikram Shah ]');
+      await fill(form, 'amount', '250');
+      await fill(form, 'desc', 'Cycles on the landing.');
+    },
+    submit: 'ion-button.submit',
+    endpoint: 'ImposeFine',
+    sentAs: 'fetch=3',
+    saved: 'Cycles on the landing.',
+    typed: [['amount', '250'], ['desc', 'Cycles on the landing.']],
+    message: '.top-message',
+  },
+  {
+    form: 'add service request',
+    tag: 'app-add-service-request',
+    open: async (page) => {
       const list = await requestsFromFooter(page, 'member@demo');
       await list.locator('ion-fab-button.add-sr').click();
-      const form = await onTop(page, 'app-add-service-request');
+      return onTop(page, 'app-add-service-request');
+    },
+    fillIn: async (page, form) => {
       await fill(form, 'title', 'Balcony door jammed');
       await chooseInAlert(page, form.locator('.category-select'), 'Plumbing');
       await chooseInAlert(page, form.locator('.priority-select'), 'Medium');
       await fill(form, 'details', 'The sliding door does not move.');
-      // The service takes its time; the app's clock runs past its 30 s limit meanwhile.
-      await fault(harness(), 'ServiceRequest', 'slow', 1, 1500);
-      await form.locator('ion-button', { hasText: 'Create Request' }).click();
-      await until(async () => (await sentWith('ServiceRequest', 'fetch=3')) === 1, 'the request');
-      await page.clock.fastForward('00:31');
-      await alertBox(page).locator('.alert-message', { hasText: UNCONFIRMED }).waitFor();
-      const saved = async () => JSON.stringify(await serviceState(harness())).includes('Balcony door jammed');
-      await until(saved, 'the late save');
-      await closeAlert(page, UNCONFIRMED);
-      await page.locator('app-add-service-request').waitFor({ state: 'detached' });
-      await list.locator('.sr-card', { hasText: 'Balcony door jammed' }).waitFor();
-      assert.equal(await sentWith('ServiceRequest', 'fetch=3'), 1);
-    }));
+    },
+    submit: 'ion-button:has-text("Create Request")',
+    endpoint: 'ServiceRequest',
+    sentAs: 'fetch=3',
+    saved: 'Balcony door jammed',
+    typed: [['title', 'Balcony door jammed'], ['details', 'The sliding door does not move.']],
+    message: '.top-message',
+  },
+  {
+    form: 'add task',
+    tag: 'app-addtask',
+    open: async (page) => {
+      const tasks = await fromAdminActions(page, 'admin@demo', 'Task');
+      await tasks.locator('ion-fab-button.add-task').click();
+      return onTop(page, 'app-addtask');
+    },
+    fillIn: async (page, form) => {
+      await fill(form, 'title', 'Service the fire pumps');
+      await chooseInAlert(page, form.locator('.assignee-select'), 'Suresh Patil (Estate Manager)');
+    },
+    submit: 'ion-button.add-button',
+    endpoint: 'TaskServlet',
+    sentAs: 'flag=6',
+    saved: 'Service the fire pumps',
+    typed: [['title', 'Service the fire pumps']],
+    message: '.top-message',
+  },
+];
+
+const typedIn = (form: Locator, name: string) => form.locator(`ion-input[name="${name}"] input, ion-textarea[name="${name}"] textarea`).first().inputValue();
+
+describe('a write answered too late keeps its form', () => {
+  for (const row of lateForms) {
+    it(`the ${row.form} form says the outcome is not known and stays open with what was typed`, () =>
+      flow(async ({ page }) => {
+        await withClock(page);
+        const form = await row.open(page);
+        await row.fillIn(page, form);
+        // The service takes its time; the app's clock runs past its 30 s limit meanwhile.
+        await fault(harness(), row.endpoint, 'slow', 1, 1500);
+        await form.locator(row.submit).click();
+        await until(async () => (await sentWith(row.endpoint, row.sentAs)) === 1, 'the write');
+        await page.clock.fastForward('00:31');
+        await closeAlert(page, UNCONFIRMED);
+        // The late write did go in: that is why the form must not offer it as failed.
+        await until(async () => JSON.stringify(await serviceState(harness())).includes(row.saved), 'the late save');
+        await page.locator(`ion-nav > ${row.tag}:not(.ion-page-hidden)`).waitFor();
+        if (row.message) await form.locator(row.message, { hasText: UNCONFIRMED }).waitFor();
+        for (const [name, value] of row.typed) await expectSoon(page, () => typedIn(form, name), value);
+        assert.equal(await sentWith(row.endpoint, row.sentAs), 1);
+      }));
+  }
 });
 
 describe('background polls', () => {

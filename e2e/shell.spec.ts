@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { requests, fault, useHarness, type AppPage, runFlow } from './harness';
-import { closeAlert, fill, settled, signIn, top } from './ui';
+import { closeAlert, fill, settled, signIn } from './ui';
 
 const harness = useHarness();
 
@@ -69,7 +69,8 @@ describe('sign-in', () => {
         mapBlock_desc: '',
       });
       await page.reload();
-      await page.locator('app-login').waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+      // The stored session opens the dashboard by itself, with no sign-in on the way.
+      await page.locator('app-dashboard .society-title').waitFor();
       assert.equal(await page.locator('app-login').count(), 0);
       await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
       await page.locator('ion-menu .society-name', { hasText: 'Green Meadows' }).waitFor();
@@ -101,6 +102,7 @@ describe('sign-in', () => {
       await link.locator('ion-back-button').click();
       await link.waitFor({ state: 'detached' });
       const society = page.locator('app-society');
+      await society.locator('ion-button.logout').waitFor();
       assert.equal(await society.locator('.society-row').count(), 0);
       await society.locator('ion-button.logout').click();
       await page.locator('app-login').waitFor();
@@ -130,7 +132,6 @@ describe('registration', () => {
       const [req] = await requests(harness(), 'NewUser');
       assert.equal(req.query, 'Name=Lata%20Joshi&Email=lata%40demo&Password=pw1&AccessCode=LV2027&MobileNo=0&FBCode=0&v=2.0.20190411');
       await signIn(page, 'lata@demo', 'pw1');
-      await page.locator('app-linkflat').waitFor();
-      assert.ok(await top(page).isVisible());
+      await page.locator('ion-nav > app-linkflat:not(.ion-page-hidden)').waitFor();
     }));
 });

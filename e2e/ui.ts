@@ -1,4 +1,6 @@
 // Small helpers for driving Ionic screens.
+import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import type { Locator, Page } from 'playwright-core';
 
 export const PASSWORD = 'demo123';
@@ -122,4 +124,39 @@ export function calendarDay(scope: Locator, year: number, month: number, day: nu
 export async function confirmDate(modal: Locator): Promise<void> {
   await modal.locator('ion-button.date-done').click();
   await modal.waitFor({ state: 'detached' });
+}
+
+/**
+ * Asserts a reading of the screen once the screen has drawn it. A tap, a reply or a new
+ * screen is drawn a little later (the app's change detection and the components' first
+ * paint run on timers and frames), and later still on a busy machine, so the reading is
+ * repeated until it matches or the time is up; the last reading is what gets asserted.
+ */
+export async function expectSoon<T>(page: Page, read: () => Promise<T>, expected: T, timeout = 30_000): Promise<void> {
+  const until = Date.now() + timeout;
+  let seen = await read();
+  while (!isDeepStrictEqual(seen, expected) && Date.now() < until) {
+    await page.waitForTimeout(50);
+    seen = await read();
+  }
+  assert.deepEqual(seen, expected);
+}
+
+/** How many elements match, once the screen shows that many. */
+export function expectCount(scope: Locator, expected: number, timeout?: number): Promise<void> {
+  return expectSoon(scope.page(), () => scope.count(), expected, timeout);
+}
+
+/**
+ * Asserts that nothing happens: the reading stays as expected for the whole time given
+ * (a tap that must open nothing, a back that must not close an alert). Only a window
+ * can show that something did not come; a reading that changes fails at once.
+ */
+export async function staysSo<T>(page: Page, read: () => Promise<T>, expected: T, forMs = 1000): Promise<void> {
+  const until = Date.now() + forMs;
+  do {
+    assert.deepEqual(await read(), expected);
+    await page.waitForTimeout(50);
+  } while (Date.now() < until);
+  assert.deepEqual(await read(), expected);
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { clearRequests, fault, requests, serviceState, useHarness, type AppPage, runFlow } from './harness';
 import { openDashboard } from './dashboard-helpers';
-import { alertBox, closeAlert, fill, settled, signIn, top } from './ui';
+import { alertBox, closeAlert, expectCount, expectSoon, fill, settled, signIn, staysSo, top } from './ui';
 import { pickDay } from './requests-helpers';
 import { onTop, segment, tapVisitorNotification, textsOf, visitorsFromDashboard, visitorsFromMenu } from './visitors-helpers';
 
@@ -26,7 +26,7 @@ describe('incoming visitor', () => {
         await openDashboard(page, 'member@demo');
         const screen = await tapVisitorNotification(page, '5001');
         assert.equal((await screen.locator('ion-title').innerText()).trim(), 'Incomming Visitor');
-        assert.equal(await page.locator('ion-nav > app-visitor-in ion-back-button').isVisible(), true);
+        await page.locator('ion-nav > app-visitor-in ion-back-button').waitFor();
         await screen.locator('.full-name', { hasText: 'Ravi Kumar' }).waitFor();
         assert.equal(await screen.locator('.contact-link').getAttribute('href'), 'tel:9876501234');
         assert.deepEqual(await textsOf(screen.locator('.row-company ion-col')), ['Company Name :', 'Swift Parcel Co.']);
@@ -43,7 +43,7 @@ describe('incoming visitor', () => {
         const log = page.locator('app-myvisitors');
         await log.waitFor();
         await settled(page);
-        assert.equal(await page.locator('ion-nav > .ion-page').count(), 1);
+        await expectCount(page.locator('ion-nav > .ion-page'), 1);
         await log.locator('.visitor-card', { hasText: 'Ravi Kumar' }).locator(button === 'Approve' ? '.state-approved' : '.state-denied').waitFor();
         assert.equal((await entry(5001)).approvemsg, sent);
       }));
@@ -177,7 +177,7 @@ describe('visitor log', () => {
       await segment(log, 'EXPECTED');
       const expected = log.locator('.expected-card');
       await expected.first().waitFor();
-      assert.equal(await expected.count(), 2);
+      await expectCount(expected, 2);
       assert.equal((await expected.nth(0).locator('.note').innerText()), 'Coming with two children.\nPlease call before sending up.');
       assert.equal(await expected.nth(1).locator('.note').count(), 0);
       assert.deepEqual((await textsOf(expected.nth(0).locator('.lk, .lv'))).slice(0, 10), [
@@ -225,7 +225,7 @@ describe('visitor log', () => {
     flow(async ({ page }) => {
       const log = await visitorsFromMenu(page, 'adminmember@demo');
       await log.locator('.empty-text', { hasText: 'No Visitors Inside' }).waitFor();
-      assert.equal(await log.locator('.add-expected').isVisible(), true);
+      await log.locator('.add-expected').waitFor();
       await segment(log, 'EXPECTED');
       await log.locator('.empty-text', { hasText: 'No Expected Visitors' }).waitFor();
       await segment(log, 'PAST');
@@ -248,7 +248,7 @@ describe('visitor log', () => {
       await log.locator('ion-segment-button', { hasText: 'CURRENT' }).click();
       await closeAlert(page, 'We are unable to connect to our servers. Please try after some time.');
       await settled(page);
-      assert.equal(await log.locator('.list-current .visitor-card').count(), 4);
+      await expectCount(log.locator('.list-current .visitor-card'), 4);
     }));
 });
 
@@ -294,7 +294,8 @@ describe('expected visitor', () => {
       await clock.locator('ion-picker-column-option', { hasText: /^6$/ }).first().click();
       await clock.locator('ion-picker-column-option', { hasText: /^45$/ }).first().click();
       await clock.locator('ion-picker-column-option', { hasText: 'PM' }).first().click();
-      await page.waitForTimeout(300);
+      // The wheels settle before they report the time: Done takes what was last reported.
+      await page.waitForFunction((el) => String((el as unknown as { value?: string }).value ?? '').includes('18:45'), await clock.elementHandle());
       await page.locator('ion-modal.date-field-modal:not(.overlay-hidden) ion-button.date-done').click();
       await page.locator('ion-modal.date-field-modal:not(.overlay-hidden)').waitFor({ state: 'detached' });
       assert.equal(await form.locator('app-date-field.expected-time .date-field-value').innerText(), '06:45 PM');
@@ -311,15 +312,16 @@ describe('expected visitor', () => {
 
       // The log is pushed on top of the form; its EXPECTED list has the new visitor.
       const newLog = await onTop(page, 'app-myvisitors');
-      assert.equal(await page.locator('ion-nav > app-myvisitors').count(), 2);
+      await expectCount(page.locator('ion-nav > app-myvisitors'), 2);
       await segment(newLog, 'EXPECTED');
       await newLog.locator('.expected-card', { hasText: 'Leela' }).waitFor();
       assert.equal(await newLog.locator('.expected-card', { hasText: 'Leela' }).locator('.note').innerText(), 'Brings the\ncurtains');
       // Back on the form, the saved visitor is gone from it: a second Submit cannot file it again.
       await top(page).locator('ion-back-button').click();
       const again = await onTop(page, 'app-expectedvisitor');
-      assert.deepEqual(
-        await Promise.all(['ContactNo', 'fName', 'vNote'].map((n) => again.locator(`[name="${n}"] input, [name="${n}"] textarea`).first().inputValue())),
+      await expectSoon(
+        page,
+        () => Promise.all(['ContactNo', 'fName', 'vNote'].map((n) => again.locator(`[name="${n}"] input, [name="${n}"] textarea`).first().inputValue())),
         ['', '', ''],
       );
     }));
@@ -336,8 +338,9 @@ describe('expected visitor', () => {
       await box.locator('input').nth(1).fill('+91 98220-11122');
       await box.locator('button', { hasText: 'OK' }).click();
       await box.waitFor({ state: 'detached' });
-      assert.equal(await form.locator('ion-input[name="ContactNo"] input').inputValue(), '+91 98220-11122');
-      assert.equal(await form.locator('ion-input[name="fName"] input').inputValue(), '');
+      // The picked contact replaces what was typed.
+      const shown = () => Promise.all(['ContactNo', 'fName'].map((n) => form.locator(`ion-input[name="${n}"] input`).inputValue()));
+      await expectSoon(page, shown, ['+91 98220-11122', '']);
       await form.locator('ion-button.submit').click();
       await closeAlert(page, 'Please enter visitor name');
       // Cancel changes nothing.
@@ -365,7 +368,7 @@ describe('SOS alert', () => {
       await sos.locator('.kind-title', { hasText: 'Medical Emergency' }).waitFor();
       await sos.locator('.countdown').waitFor();
       assert.equal((await sos.locator('.waiting').innerText()).trim(), 'Fetching responses...');
-      assert.equal(await sos.locator('ion-button.cancel').isVisible(), true);
+      await sos.locator('ion-button.cancel').waitFor();
       assert.equal(await sos.locator('ion-spinner').count(), 0);
       // The first responder acknowledges while the countdown still runs.
       await sos.locator('.acked-by', { hasText: 'Ramesh Pawar' }).waitFor({ timeout: 10000 });
@@ -402,8 +405,8 @@ describe('SOS alert', () => {
       await closeAlert(page, 'Your SOS alert has been cancelled.');
       await onTop(page, 'app-sosmassage');
       const before = (await requests(harness(), 'SosAlert')).length;
-      await new Promise((r) => setTimeout(r, 4000));
-      assert.equal((await requests(harness(), 'SosAlert')).length, before);
+      // The left screen polls no more: nothing is asked for a while after.
+      await staysSo(page, async () => (await requests(harness(), 'SosAlert')).length, before, 4000);
       assert.match((await requests(harness(), 'SosAlert')).at(-1)!.query, /^flag=2&sos_id=8001&token=/);
       assert.equal(await top(page).locator('app-viewsos').count(), 0);
     }));

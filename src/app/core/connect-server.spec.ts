@@ -147,7 +147,12 @@ describe('ConnectServer', () => {
     await tick();
     http.expectOne(() => true).flush('oops', { status: 500, statusText: 'Server Error' });
     expect(isUnconfirmed(await refused)).toBe(false);
-    expect(shown).toEqual([UNCONFIRMED_TEXT, FAILURE_TEXT]);
+    // A registration creates an account: its late reply is not known either.
+    const registration = server.NewUser({ Name: 'N' });
+    await tick();
+    http.expectOne(() => true); // never answered
+    expect(isUnconfirmed(await registration)).toBe(true);
+    expect(shown).toEqual([UNCONFIRMED_TEXT, FAILURE_TEXT, UNCONFIRMED_TEXT]);
   });
 
   it('refuses an address longer than the limit without sending it, counting the encoded length', async () => {

@@ -94,7 +94,8 @@ export class ConnectServer {
   NewUser(record: ParamRecord): Promise<ServerReply> {
     record['MobileNo'] = '0';
     record['FBCode'] = '0';
-    return this.request('NewUser', record, false);
+    // It creates an account: a late reply may have created it all the same.
+    return this.request('NewUser', record, false, { write: true });
   }
 
   getData(endpoint: string, record?: ParamRecord | null, options: RequestOptions = {}): Promise<ServerReply> {

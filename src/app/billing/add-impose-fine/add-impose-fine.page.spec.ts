@@ -75,11 +75,25 @@ describe('AddImposeFinePage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
   });
 
-  it('a fine whose answer came too late goes to the fine list, which shows whether it was saved', async () => {
-    const { page, nav } = await openPage(AddImposeFinePage, { replies: [setupReply, unconfirmedFailure()] });
+  it('a fine whose answer came too late keeps the form as typed, and Submit works again once checked', async () => {
+    const { page, nav, sent } = await openPage(AddImposeFinePage, { replies: [setupReply, unconfirmedFailure(), { success: 1, response: {} }] });
+    page.userData = { unit_id: '12', amount: '250', desc: 'Cycles' };
+    await page.submit();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(page.message).toBe('We could not confirm that this was saved. Please check before trying again.');
+    expect(page.userData).toEqual({ unit_id: '12', amount: '250', desc: 'Cycles' });
+    expect(page.disabled).toBe(false);
+    await page.submit();
+    expect(sent.filter(([, r]) => r['fetch'] === 3)).toHaveLength(2);
+  });
+
+  it('a second Submit after the fine was filed, before the list replaced the form, files nothing', async () => {
+    const { page, sent, nav } = await openPage(AddImposeFinePage, { replies: [setupReply, { success: 1, response: {} }, { success: 1, response: {} }] });
     page.userData = { unit_id: '12', amount: '250', desc: 'Cycles' };
     await page.submit();
     expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
-    expect(page.message).toBe('');
+    await page.submit();
+    expect(sent.filter(([, r]) => r['fetch'] === 3)).toHaveLength(1);
+    expect(page.disabled).toBe(true);
   });
 });

@@ -16,12 +16,13 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
-import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalText, tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
@@ -88,8 +89,8 @@ export class AddImposeFinePage implements OnInit, DoCheck {
   value = 'email';
   email = 0;
   lastImage: string | null = null;
-  disabled = false;
   message = '';
+  private readonly saving = new OneAtATime();
 
   constructor() {
     addIcons({ camera });
@@ -101,6 +102,11 @@ export class AddImposeFinePage implements OnInit, DoCheck {
 
   ngDoCheck(): void {
     this.message = this.checks.settle(this.message);
+  }
+
+  /** Submit stays off from the tap until the fine list has replaced the form. */
+  get disabled(): boolean {
+    return this.saving.busy;
   }
 
   get view(): 'panel' | 'content' | 'none' {
@@ -198,19 +204,20 @@ export class AddImposeFinePage implements OnInit, DoCheck {
     }
   }
 
-  async submit(): Promise<void> {
-    if (this.disabled) return;
+  submit(): Promise<void> {
+    return this.saving.run(() => this.impose());
+  }
+
+  private async impose(): Promise<void> {
     this.message = this.checks.run();
     if (this.message) {
       revealMessage(this.host, '.top-message');
       return;
     }
-    this.disabled = true;
     this.loader.showLoader('Please wait ...');
     const attachment = await this.uploadPhoto();
     if (attachment === null) {
       this.loader.dismissLoader();
-      this.disabled = false;
       this.message = 'The photo could not be uploaded. Please try again.';
       await this.images.presentToast('Error while uploading file.');
       return;
@@ -224,16 +231,17 @@ export class AddImposeFinePage implements OnInit, DoCheck {
       attachment,
     }, { write: true });
     this.loader.dismissLoader();
-    this.disabled = false;
     if (isSuccess(reply)) {
+      // Filed: a tap that lands before the list has replaced the form is the same fine.
+      this.saving.hold();
       this.message = '';
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine imposed successfully.');
       await this.nav.setRoot('ImposeFinePage');
       return;
     }
     if (isUnconfirmed(reply)) {
-      // It may have been saved: the fine list shows whether it was, before a second try.
-      await this.nav.setRoot('ImposeFinePage');
+      // It may have been filed: the form stays as typed, for the user to check the list first.
+      this.message = UNCONFIRMED_TEXT;
       return;
     }
     this.message = refusalText(reply, 'The fine could not be saved.') || 'The fine could not be saved. Please try again.';

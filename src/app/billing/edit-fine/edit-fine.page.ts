@@ -15,6 +15,7 @@ import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage, refusalText } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -48,7 +49,7 @@ export class EditFinePage implements OnInit, DoCheck {
   value = 'email';
   email = 0;
   message = '';
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   /** "Selected Unit  :  ", the unit number, two blanks and the member's name. */
   get unitLine(): string {
@@ -104,14 +105,16 @@ export class EditFinePage implements OnInit, DoCheck {
     return '';
   }
 
-  async update(): Promise<void> {
-    if (this.saving) return;
+  update(): Promise<void> {
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     this.message = this.checks.run();
     if (this.message) {
       revealMessage(this.host, '.top-message');
       return;
     }
-    this.saving = true;
     this.loader.showLoader('Please wait ...');
     const reply = await this.connect.getData('ImposeFine', {
       fetch: 5,
@@ -121,8 +124,9 @@ export class EditFinePage implements OnInit, DoCheck {
       email: this.email,
     }, { write: true });
     this.loader.dismissLoader();
-    this.saving = false;
     if (isSuccess(reply)) {
+      // Saved: a tap that lands before the list has replaced the form is the same change.
+      this.saving.hold();
       this.message = '';
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine updated successfully.');
       await this.nav.setRoot('ImposeFinePage');

@@ -20,6 +20,7 @@ import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage, refusalText } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
@@ -84,7 +85,7 @@ export class RecordneftPage implements OnInit, DoCheck {
   bank_ifsc_code: unknown = '';
   max_year = dayjs().add(1, 'year').format('YYYY-12-31');
   message = '';
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
@@ -144,15 +145,17 @@ export class RecordneftPage implements OnInit, DoCheck {
     return '';
   }
 
-  async submit(): Promise<void> {
-    if (this.sending) return;
+  submit(): Promise<void> {
+    return this.sending.run(() => this.record());
+  }
+
+  private async record(): Promise<void> {
     this.message = this.checks.run();
     if (this.message) {
       revealMessage(this.host, '.top-message');
       return;
     }
     const d = this.userData;
-    this.sending = true;
     this.loader.showLoader('Please wait ...');
     const reply = await this.connect.getData('Payment', {
       fetch: 3,
@@ -166,8 +169,9 @@ export class RecordneftPage implements OnInit, DoCheck {
       note: d.note,
     }, { write: true });
     this.loader.dismissLoader();
-    this.sending = false;
     if (isSuccess(reply)) {
+      // Recorded: a tap that lands before the form has gone is the same transfer.
+      this.sending.hold();
       this.message = '';
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Your NEFT transaction has been recorded.');
       if (!(await this.nav.setRoot('DashboardPage'))) await this.nav.pop();

@@ -128,18 +128,17 @@ describe('AddServiceRequestPage', () => {
     expect(changed).toHaveBeenCalled();
   });
 
-  it('a raise whose answer came too late sends no photo and goes to the reloaded list before any second try', async () => {
-    const { page, effects, events } = open([formData, unconfirmedFailure()]);
-    const changed = vi.fn();
-    events.subscribe(SR_CHANGED, changed);
+  it('a raise whose answer came too late sends no photo and keeps the form as typed for a checked second try', async () => {
+    const { page, effects } = open([formData, unconfirmedFailure()]);
     page.ngOnInit();
     await flush();
-    Object.assign(page.userData, { title: 'Leak', category: '1', priority: 'Medium', details: 'Under the sink' });
+    const typed = { title: 'Leak', category: '1', priority: 'Medium', details: 'Under the sink' };
+    Object.assign(page.userData, typed);
     await page.presentActionSheet();
     await page.create();
-    expect(effects.some((e) => e.startsWith('upload:'))).toBe(false);
-    expect(effects.at(-1)).toBe('pop');
-    expect(changed).toHaveBeenCalled();
+    expect(effects.some((e) => e.startsWith('upload:') || e === 'pop' || e.startsWith('root:'))).toBe(false);
+    expect(page.userData).toMatchObject(typed);
+    expect(page.message).toBe('We could not confirm that this was saved. Please check before trying again.');
   });
 
   it('keeps everything typed when the service refuses', async () => {

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
-import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
@@ -234,8 +234,8 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
     if (isUnconfirmed(reply)) {
-      // It may have been raised: the list, reloaded, shows whether it was before a second try.
-      await this.toList();
+      // It may have been raised: the form stays as typed while the user checks the list.
+      this.message = UNCONFIRMED_TEXT;
       return;
     }
     if (!isSuccess(reply)) {

@@ -34,14 +34,18 @@ describe('AddtaskPage', () => {
     expect(effects.slice(-3)).toEqual(['upload:1700000000000.jpg:Task:307', 'alert:Task added.', 'root:TaskPage']);
   });
 
-  it('a task whose answer came too late sends no photo and shows the task list before any second try', async () => {
+  it('a task whose answer came too late sends no photo and keeps the form as typed for a checked second try', async () => {
     const { effects } = helpdeskFakes({ TaskServlet: [{ success: 1, response: { members: '' } }, unconfirmedFailure()] });
     const page = makePage(AddtaskPage);
     await page.ionViewDidLoad();
-    Object.assign(page.userData, { title: 'Fix gate', mapping_id: '61' });
+    Object.assign(page.userData, { title: 'Fix gate', mapping_id: '61', desc: 'Hinge broken' });
     await page.presentActionSheet();
     await page.createTask();
-    expect(effects.slice(-2)).toEqual(['dismiss', 'root:TaskPage']);
+    expect(effects.at(-1)).toBe('dismiss');
+    expect(effects.some((e) => e.startsWith('upload:') || e.startsWith('root:'))).toBe(false);
+    expect(page.userData).toMatchObject({ title: 'Fix gate', mapping_id: '61', desc: 'Hinge broken' });
+    expect(page.lastImage).toBe('1700000000000.jpg');
+    expect(page.message).toBe('We could not confirm that this was saved. Please check before trying again.');
   });
 
   it.each([

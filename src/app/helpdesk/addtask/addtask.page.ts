@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
-import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
@@ -201,8 +201,8 @@ export class AddtaskPage implements OnInit, DoCheck {
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
     if (isUnconfirmed(reply)) {
-      // It may have been added: the task list shows whether it was, before a second try.
-      await this.nav.setRoot('TaskPage');
+      // It may have been added: the form stays as typed while the user checks the task list.
+      this.message = UNCONFIRMED_TEXT;
       return;
     }
     if (!isSuccess(reply)) {

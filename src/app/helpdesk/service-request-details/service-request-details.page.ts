@@ -23,6 +23,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { encodePath } from '../../core/paths';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter, isWebUrl } from '../../platform/browser';
@@ -125,7 +126,7 @@ export class ServiceRequestDetailsPage implements OnInit, DoCheck {
   loaded = false;
   /** Why the request is not shown, or why an update did not go through. */
   message = '';
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
@@ -227,8 +228,12 @@ export class ServiceRequestDetailsPage implements OnInit, DoCheck {
     return status === this.sr_status && !this.userData.summary.trim() ? 'Please enter a comment.' : '';
   }
 
-  async submit(): Promise<void> {
-    if (this.saving) return;
+  /** One update per tap: the guard stays set until the comment form has been emptied and closed. */
+  submit(): Promise<void> {
+    return this.saving.run(() => this.sendUpdate());
+  }
+
+  private async sendUpdate(): Promise<void> {
     const status = this.userData.status || this.sr_status;
     const summary = this.userData.summary;
     this.message = this.checks.run();
@@ -237,12 +242,10 @@ export class ServiceRequestDetailsPage implements OnInit, DoCheck {
       revealMessage(this.host, '.comment-message');
       return;
     }
-    this.saving = true;
     this.message = '';
     this.loader.showLoader('Updating');
     const reply = await this.connect.getData('ServiceRequest', { fetch: 5, id: this.requestId, status, summary }, { write: true });
     this.loader.dismissLoader();
-    this.saving = false;
     const r = asRecord(reply.response);
     if (isUnconfirmed(reply)) {
       // The history shows whether the comment went in, before a second try.

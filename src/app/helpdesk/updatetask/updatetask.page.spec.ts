@@ -103,6 +103,17 @@ describe('UpdatetaskPage', () => {
     expect(page.message).toBe(message);
   });
 
+  it('a Submit that lands after both went in, before the task list has replaced the screen, sends nothing', async () => {
+    const { page, sent } = open(task);
+    await flush();
+    Object.assign(page.userData, { status: '3', percentCompleted: 30, summary: 'note' });
+    await Promise.all([page.set(), flush().then(() => page.set())]);
+    await page.set();
+    const count = (endpoint: string) => sent.filter((s) => s.endpoint === endpoint).length;
+    // One history load, one update, one comment.
+    expect([count('TaskServlet'), count('CommentServlet')]).toEqual([1, 2]);
+  });
+
   it('says so and stays when the update went through but the comment did not', async () => {
     const { page, nav } = open(task, { CommentServlet: [{ success: 1, response: { comments: '' } }, { success: 0, response: {} }] });
     await flush();

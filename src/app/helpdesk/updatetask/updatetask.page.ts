@@ -20,6 +20,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { fileAddress } from '../../core/paths';
 import { injectNav } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
@@ -122,7 +123,7 @@ export class UpdatetaskPage implements OnInit {
   TaskUpFlag = '0';
   /** Why the last Submit did not go through; the form stays as it was. */
   message = '';
-  private saving = false;
+  private readonly saving = new OneAtATime();
   /** Status and progress the service has taken; a retry then sends the comment alone. */
   private savedUpdate: string | undefined;
 
@@ -174,15 +175,17 @@ export class UpdatetaskPage implements OnInit {
   }
 
   /** Submit: the update first, and the comment only once the update was taken. */
-  async set(): Promise<void> {
-    if (this.saving) return;
+  set(): Promise<void> {
+    return this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     if (looseEq(this.userData.status, 4) && !looseEq(this.userData.percentCompleted, 100)) {
       this.TaskUpFlag = '0';
       await this.alerts.show(COMPLETION_ALERT);
       return;
     }
     this.TaskUpFlag = '1';
-    this.saving = true;
     this.message = '';
     this.loader.showLoader('Updating');
     let confirmation = '';
@@ -209,8 +212,10 @@ export class UpdatetaskPage implements OnInit {
       }
     } finally {
       this.loader.dismissLoader();
-      this.saving = false;
     }
+    // Both went in: a tap that lands before the task list has replaced this screen must not
+    // send the comment a second time.
+    this.saving.hold();
     await this.alerts.show(confirmation || 'Task updated.');
     await this.nav.setRoot('TaskPage', { details: { tab: this.tab() ?? '' } });
   }

@@ -62,15 +62,20 @@ export class LinkflatPage {
     this.loader.showLoader('Loading ...');
     const reply = await this.connect.getData('LinkFlat', { ActivationCode: code }, { write: true });
     this.loader.dismissLoader();
-    this.disabled = false;
     const response = asRecord(reply.response);
     if (!isSuccess(reply)) {
+      this.disabled = false;
       await tellRefusal(this.alerts, reply, 'The activation code could not be verified.');
       return;
     }
     const linked = this.session.normaliseMaps([response['map']]);
+    // Linked: Verify stays off until the home screen has replaced this one, so a second
+    // tap cannot send the code again.
     await this.alerts.show(asText(response['message']) || 'Your flat has been linked.');
-    if (linked.length === 0) return;
+    if (linked.length === 0) {
+      this.disabled = false;
+      return;
+    }
     const known = this.session.normaliseMaps(await this.globalVars.getMapIDArray().catch(() => null));
     const all = [...known.filter((m) => !looseEq(m.map_id, linked[0].map_id)), linked[0]];
     this.session.activate(linked[0], all);

@@ -64,13 +64,15 @@ export class LoginPage {
     this.loader.showLoader('Loading ...');
     const reply = await this.connect.login({ Email: email, Password: this.userData.Password });
     this.loader.dismissLoader();
-    this.busy = false;
     if (!isSuccess(reply)) {
+      this.busy = false;
       if (looseEq(reply.success, -1)) return; // the failure alert has been shown
       const text = asText(asRecord(reply.response)['message']);
       this.message = text || 'Sign in failed. Please check your username and password.';
       return;
     }
+    // Signed in: busy stays set, as the screen is about to be replaced and a second tap
+    // must not sign in again.
     const response = asRecord(reply.response);
     this.globalVars.setUserDetails(asText(response['token']), asText(response['name']));
     this.globalVars.login();

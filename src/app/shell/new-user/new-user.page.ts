@@ -77,12 +77,16 @@ export class NewUserPage {
       AccessCode: this.userData.AccessCode!.trim(),
     });
     this.loader.dismissLoader();
-    this.busy = false;
     if (isSuccess(reply)) {
+      // Registered: busy stays set until sign-in replaces the screen, so a second tap
+      // cannot register again.
       const text = asText(asRecord(reply.response)['message']) || 'Your account has been created. Please sign in.';
       await this.alerts.show(text);
       await this.nav.setRoot('LoginPage');
-    } else if (!looseEq(reply.success, -1)) {
+      return;
+    }
+    this.busy = false;
+    if (!looseEq(reply.success, -1)) {
       this.message = asText(asRecord(reply.response)['message']) || 'Registration failed. Please check the access code.';
     }
   }

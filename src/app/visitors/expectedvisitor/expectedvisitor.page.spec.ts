@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertQueue, type QueuedAlert } from '../../core/alert-queue';
-import { ConnectServer, type ParamRecord } from '../../core/connect-server';
+import { ConnectServer, type ParamRecord, unconfirmedFailure } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { AppNav } from '../../core/nav';
 import { ContactsAdapter } from '../../platform/contacts';
@@ -76,13 +76,16 @@ describe('ExpectedvisitorPage', () => {
     expect(nav.push).toHaveBeenCalledWith('MyvisitorsPage');
   });
 
-  it('keeps the form and says nothing of its own after a refusal', async () => {
-    const { page, alerts, nav } = render({ submitReply: { success: 0, response: {} } });
+  it.each([
+    ['a refusal', { success: 0, response: {} }],
+    ['a reply too late to know the outcome', unconfirmedFailure()],
+  ])('keeps the form as typed and says nothing of its own after %s', async (_name, submitReply) => {
+    const { page, alerts, nav } = render({ submitReply });
     Object.assign(page.ExpVisitor, filled, { vNote: 'two\nlines' });
     await page.submit();
     expect(alerts).toEqual([]);
     expect(nav.push).not.toHaveBeenCalled();
-    expect(page.ExpVisitor.vNote).toBe('two\nlines');
+    expect(page.ExpVisitor).toMatchObject({ fName: filled.fName, vNote: 'two\nlines' });
   });
 
   it('loads the purposes once, as text values; "" leaves no options', async () => {

@@ -18,7 +18,7 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { AppNav } from '../../core/nav';
@@ -166,11 +166,8 @@ export class ExpectedvisitorPage implements OnInit {
     this.loader.showLoader('Loading');
     const reply = await this.connect.getData('Directory', { ...f, fetch: FETCH_ADD_EXPECTED_VISITOR }, { write: true });
     this.loader.dismissLoader();
-    if (isUnconfirmed(reply)) {
-      // It may have been filed: the visitor list shows whether it was, before a second try.
-      await this.nav.push('MyvisitorsPage');
-      return;
-    }
+    // Not known or refused: the form stays as typed (a late reply may still have filed
+    // it, which the member can check in the visitor list before sending again).
     if (!isSuccess(reply)) return;
     // Saved: the way back must not lead to the same visitor, ready to be filed again.
     this.ExpVisitor = emptyForm();

@@ -172,6 +172,19 @@ describe('VisitorInPage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith('MyvisitorsPage');
   });
 
+  it('a second Approve, or a second Add, once its write went in sends nothing more', async () => {
+    const { fixture, page, calls } = render({ ID: 5001, visitor_ID: 701 }, { replies: { 'Directory:21': { success: 1, id: 1, dbname: 'd' } } });
+    await settle(fixture);
+    await page.Insert(1);
+    await page.Insert(2);
+    page.CheckOutDesc();
+    page.checkoutnote = 'Box';
+    await page.InsertItemDescription();
+    await page.InsertItemDescription();
+    const sent = (fetch: number) => calls.filter(([, r]) => r['fetch'] === fetch).length;
+    expect([sent(20), sent(21)]).toEqual([1, 1]);
+  });
+
   it('keeps the decision open after a refusal and shows the service message', async () => {
     const { fixture, page, el, effects, nav } = render({ ID: 5001 }, { replies: { 'Directory:20': { success: 0, response: { message: 'Already answered' } } } });
     await settle(fixture);

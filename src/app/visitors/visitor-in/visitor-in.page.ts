@@ -117,7 +117,7 @@ export class VisitorInPage implements OnInit {
 
   /** The person's id for the past visits; a notification brings only the entry's id. */
   private visitorExistId: unknown = '';
-  private busy = false;
+  private readonly describing = new OneAtATime();
   private readonly answering = new OneAtATime();
 
   constructor() {
@@ -235,6 +235,8 @@ export class VisitorInPage implements OnInit {
       await tellRefusal(this.alerts, reply);
       return;
     }
+    // Answered: a tap that lands before the visitor list has replaced this screen is the same answer.
+    this.answering.hold();
     await this.alerts.show((status === 1 ? 'You approved visitor ' : 'You denied visitor ') + this.FullName);
     await this.nav.setRoot('MyvisitorsPage');
   }
@@ -265,19 +267,22 @@ export class VisitorInPage implements OnInit {
     return this.attach.pathForImage(name);
   }
 
-  async InsertItemDescription(): Promise<void> {
-    if (this.busy) return;
+  InsertItemDescription(): Promise<void> {
+    return this.describing.run(() => this.describe());
+  }
+
+  private async describe(): Promise<void> {
     // The attached picture is the item's picture: the service files it under this name.
     const picture = this.profileImage ?? this.imagestring;
-    this.busy = true;
     this.loader.showLoader('Loading');
     const reply = await this.connect.getData('Directory', { fetch: 21, id: this.entryId, imagestring: picture, checkoutnote: this.checkoutnote }, { write: true });
     this.loader.dismissLoader();
-    this.busy = false;
     if (!isSuccess(reply)) {
       await tellRefusal(this.alerts, reply);
       return;
     }
+    // Saved: the form goes for good, and a tap that lands before it has gone is the same item.
+    this.describing.hold();
     await this.alerts.show('Check Out Description Updated');
     this.image_id = reply['id'] ?? '';
     this.dbname = reply['dbname'] ?? '';
