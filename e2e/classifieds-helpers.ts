@@ -40,11 +40,4 @@ export function adTitles(screen: Locator): Promise<string[]> {
   return textsOf(screen.locator('.ad-card .ad-title'));
 }
 
-/** Waits until the check holds (for what the service received, which the page does not show). */
-export async function until(check: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+export { until } from './ui';

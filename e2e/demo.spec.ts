@@ -12,6 +12,7 @@ import { chooseInAlert, fromAdminActions } from './helpdesk-helpers';
 import { openProfileFrom, tab } from './profile-helpers';
 import { continueRequest } from './requests-helpers';
 import { closeAlert, fill, lrows, menuEntry, settled } from './ui';
+import { agreementList } from './tenancy-helpers';
 import { visitorsFromDashboard } from './visitors-helpers';
 
 const harness = useHarness();
@@ -48,12 +49,7 @@ const ledgerCard = async (page: Page, email: string) => {
 
 /** The property address the rental wizard's terms step offers for the signed-in owner's unit. */
 async function wizardAddress(page: Page, email: string): Promise<string> {
-  const dash = await openDashboard(page, email);
-  await dash.locator('ion-segment-button[value="service"]').click();
-  await dash.locator('.service-card', { hasText: 'Renting Registration' }).locator('.service-body').click();
-  const list = page.locator('page-viewregistration');
-  await list.locator('ion-title', { hasText: 'View Registration' }).waitFor();
-  await settled(page);
+  const list = await agreementList(page, email);
   await list.locator('ion-fab-button.add-agreement').click();
   const wizard = page.locator('page-digitalrent');
   await wizard.locator('ion-button.next-button').click();

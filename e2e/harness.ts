@@ -139,3 +139,8 @@ export async function serviceState<T = Record<string, unknown>>(h: Harness): Pro
 export async function sizeList(h: Harness, key: string, n: number): Promise<void> {
   await fetch(h.url + '__demo/size', { method: 'POST', body: JSON.stringify({ key, n }) });
 }
+
+/** How many requests of an endpoint the service received whose query starts with the prefix. */
+export async function sentWith(h: Harness, endpoint: string, prefix: string): Promise<number> {
+  return (await requests(h, endpoint)).filter((r) => r.query.startsWith(prefix)).length;
+}

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { runFlow, useHarness, type AppPage } from './harness';
 import { fromFooter } from './notices-helpers';
-import { openDashboard } from './dashboard-helpers';
-import { settled, top } from './ui';
+import { agreementList } from './tenancy-helpers';
+import { top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -64,12 +64,7 @@ describe('links in server markup', () => {
 
   it('the rental wizard\'s intro opens its link outside the app', () =>
     flow(async ({ page, context }) => {
-      const dash = await openDashboard(page, 'member@demo');
-      await dash.locator('ion-segment-button[value="service"]').click();
-      await dash.locator('.service-card', { hasText: 'Renting Registration' }).locator('.service-body').click();
-      const list = page.locator('page-viewregistration');
-      await list.locator('ion-title', { hasText: 'View Registration' }).waitFor();
-      await settled(page);
+      const list = await agreementList(page);
       await list.locator('ion-fab-button.add-agreement').click();
       const wizard = page.locator('page-digitalrent');
       await wizard.locator('#notice_details a').waitFor();

@@ -65,7 +65,7 @@ describe('notice form writes', () => {
       assert.equal(await form.locator('ion-input[name="title"] input').inputValue(), 'Water tank cleaning');
       assert.equal(await form.locator('ion-textarea[name="details"] textarea').inputValue(), 'The terrace stays closed on Monday.');
       // The service did save it, late: one record, from the one request.
-      await until(async () => (await saved('Water tank cleaning')) === 1, 10_000);
+      await until(async () => (await saved('Water tank cleaning')) === 1, 'the late notice saved', 10_000);
       assert.equal(await posts(), 1);
     }));
 });

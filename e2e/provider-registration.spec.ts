@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
+import { type AppPage, fault, requests, runFlow, serviceState, sizeList, useHarness } from './harness';
 import { alertOptions, attachPhoto, chooseInAlert, textsOf } from './helpdesk-helpers';
 import { openProvider, openTab, pickDate, providersFromFooter, texts } from './providers-helpers';
-import { closeAlert, fill, settled, top } from './ui';
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+import { closeAlert, fill, settled, top, until } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);

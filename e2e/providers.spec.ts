@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
+import { type AppPage, fault, requests, runFlow, sentWith, serviceState, sizeList, useHarness } from './harness';
 import { attachPhoto, textsOf } from './helpdesk-helpers';
 import { answer, listRows, openProvider, openTab, pickDate, providersFromAdmin, providersFromFooter, tabValues, texts } from './providers-helpers';
-import { alertBox, closeAlert, fill, settled, top } from './ui';
+import { alertBox, closeAlert, fill, settled, top, until } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -14,16 +14,6 @@ const UNCONFIRMED = 'We could not confirm that this was saved. Please check befo
 
 /** A query without its write key, which is new for every intent. */
 const withoutKey = (query: string) => query.replace(/&write_key=\w+/, '');
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const sentWith = async (endpoint: string, prefix: string) => (await requests(harness(), endpoint)).filter((r) => r.query.startsWith(prefix)).length;
 
 /** The member's note tab of a provider, from My Providers. */
 async function noteTab(page: Page, name: string): Promise<{ details: Locator; note: Locator }> {
@@ -380,7 +370,7 @@ describe('provider writes, once per intent', () => {
       await closeAlert(page, 'Check out note added.');
       await details.locator('.lent-table tr.item', { hasText: 'Garden hose' }).waitFor();
       await settled(page);
-      assert.equal(await sentWith('ServiceProvider', 'flag=5'), 1);
+      assert.equal(await sentWith(harness(), 'ServiceProvider', 'flag=5'), 1);
       assert.equal(await page.locator('ion-alert').count(), 0);
       const db = await serviceState<{ providers_items: { item_desc: string }[] }>(harness());
       assert.equal(db.providers_items.filter((i) => i.item_desc === 'Garden hose').length, 1);
@@ -394,7 +384,7 @@ describe('provider writes, once per intent', () => {
       await fill(note, 'checkoutnote', 'Folding ladder');
       await fault(harness(), 'ServiceProvider', 'slow', 1, 1500);
       await details.locator('ion-button.add-note').click();
-      await until(async () => (await sentWith('ServiceProvider', 'flag=5')) === 1, 'the note');
+      await until(async () => (await sentWith(harness(), 'ServiceProvider', 'flag=5')) === 1, 'the note');
       await page.clock.fastForward('00:31');
       await alertBox(page).locator('.alert-message', { hasText: UNCONFIRMED }).waitFor();
       const filed = async () => (await serviceState<{ providers_items: { item_desc: string }[] }>(harness())).providers_items.filter((i) => i.item_desc === 'Folding ladder').length;
@@ -405,7 +395,7 @@ describe('provider writes, once per intent', () => {
       await details.locator('ion-button.add-note').click();
       await closeAlert(page, 'Check out note added.');
       await details.locator('.lent-table tr.item', { hasText: 'Folding ladder' }).waitFor();
-      assert.equal(await sentWith('ServiceProvider', 'flag=5'), 2);
+      assert.equal(await sentWith(harness(), 'ServiceProvider', 'flag=5'), 2);
       assert.equal(await filed(), 1);
       assert.equal(await details.locator('.lent-table tr.item', { hasText: 'Folding ladder' }).count(), 1);
     }));

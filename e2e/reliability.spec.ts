@@ -5,9 +5,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { answer, choose, expectSoon, onTop, openFines, openLedger, openPayment } from './billing-helpers';
 import { openDashboard } from './dashboard-helpers';
-import { clearRequests, fault, requests, runFlow, serviceState, useHarness, type AppPage } from './harness';
+import { type AppPage, clearRequests, fault, requests, runFlow, sentWith, serviceState, useHarness } from './harness';
 import { attachPhoto, chooseInAlert, fromAdminActions, requestsFromFooter } from './helpdesk-helpers';
-import { PASSWORD, alertBox, closeAlert, confirmDate, fill, openDatePicker, settled, staysSo, top } from './ui';
+import { alertBox, closeAlert, confirmDate, fill, openDatePicker, PASSWORD, settled, staysSo, top, until } from './ui';
 import { segment, visitorsFromDashboard } from './visitors-helpers';
 
 const harness = useHarness();
@@ -34,16 +34,6 @@ async function countAlerts(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { alertsSeen: number }).alertsSeen);
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const sentWith = async (endpoint: string, prefix: string) => (await requests(harness(), endpoint)).filter((r) => r.query.startsWith(prefix)).length;
-
 describe('uploads end', () => {
   it('a fine photo whose upload hangs ends after the time limit, with the form as typed and nothing saved', () =>
     flow(async ({ page }) => {
@@ -65,7 +55,7 @@ describe('uploads end', () => {
       await settled(page);
       await form.locator('.top-message', { hasText: 'The photo could not be uploaded. Please try again.' }).waitFor();
       assert.equal(await form.locator('ion-input[name="amount"] input').inputValue(), '250');
-      assert.equal(await sentWith('ImposeFine', 'fetch=3'), 0);
+      assert.equal(await sentWith(harness(), 'ImposeFine', 'fetch=3'), 0);
       // The screen can be left again.
       await top(page).locator('ion-back-button').click();
       await onTop(page, 'app-impose-fine');
@@ -93,7 +83,7 @@ describe('one write per intent', () => {
       assert.equal(await page.locator('ion-alert').count(), 1);
       await answer(page, 'Send this bill to your registered e-mail address?', 'Send');
       await closeAlert(page, 'The bill has been sent to your registered e-mail address.');
-      assert.equal(await sentWith('MemberBills', 'fetch=3'), 1);
+      assert.equal(await sentWith(harness(), 'MemberBills', 'fetch=3'), 1);
 
       await bill.locator('ion-fab-button.pay').click();
       const pay = await onTop(page, 'app-payment');
@@ -113,11 +103,11 @@ describe('one write per intent', () => {
       await clearRequests(harness());
       await select.locator('.sos-kind', { hasText: 'Fire / Gas Leak Emergency' }).dblclick();
       const sos = await onTop(page, 'app-viewsos');
-      assert.equal(await sentWith('SosAlert', 'flag=1'), 1);
+      assert.equal(await sentWith(harness(), 'SosAlert', 'flag=1'), 1);
       await sos.locator('ion-button.cancel').dblclick();
       await closeAlert(page, 'Your SOS alert has been cancelled.');
       await onTop(page, 'app-sosmassage');
-      assert.equal(await sentWith('SosAlert', 'flag=2'), 1);
+      assert.equal(await sentWith(harness(), 'SosAlert', 'flag=2'), 1);
     }));
 
   it('double taps on a fine\'s delete, a list\'s "View Details" and an add button act once', () =>
@@ -133,7 +123,7 @@ describe('one write per intent', () => {
       await answer(page, 'Do you want to delete this fine?', 'Delete');
       await closeAlert(page, 'Fine deleted successfully.');
       await onTop(page, 'app-impose-fine');
-      assert.equal(await sentWith('ImposeFine', 'fetch=6'), 1);
+      assert.equal(await sentWith(harness(), 'ImposeFine', 'fetch=6'), 1);
 
       const requestsList = await requestsFromFooter(await fresh(page), 'member@demo');
       await requestsList.locator('ion-segment-button', { hasText: 'Open' }).click();
@@ -195,7 +185,7 @@ describe('a second tap after a quick reply is the same intent', () => {
       await tapTwice(page, form.locator('ion-button.submit'));
       await closeAlert(page, 'Fine imposed successfully.');
       await onTop(page, 'app-impose-fine');
-      assert.equal(await sentWith('ImposeFine', 'fetch=3'), 1);
+      assert.equal(await sentWith(harness(), 'ImposeFine', 'fetch=3'), 1);
     }));
 
   it('a NEFT record is filed once for two taps 350 ms apart', () =>
@@ -213,7 +203,7 @@ describe('a second tap after a quick reply is the same intent', () => {
       await tapTwice(page, form.locator('ion-button', { hasText: 'Submit' }));
       await closeAlert(page, 'Your NEFT transaction has been recorded.');
       await onTop(page, 'app-dashboard');
-      assert.equal(await sentWith('Payment', 'fetch=3'), 1);
+      assert.equal(await sentWith(harness(), 'Payment', 'fetch=3'), 1);
     }));
 
   it('sign-in and registration each go once for two taps 350 ms apart', () =>
@@ -252,7 +242,7 @@ describe('a second tap after a quick reply is the same intent', () => {
       await tapTwice(page, details.locator('ion-button', { hasText: 'Submit' }));
       await closeAlert(page, 'Task updated.');
       await onTop(page, 'app-task');
-      assert.equal(await sentWith('CommentServlet', 'flag=2'), 1);
+      assert.equal(await sentWith(harness(), 'CommentServlet', 'flag=2'), 1);
     }));
 });
 
@@ -272,8 +262,8 @@ describe('retries and late replies', () => {
       await details.locator('ion-button', { hasText: 'Submit' }).click();
       await closeAlert(page, 'Task updated.');
       await onTop(page, 'app-task');
-      assert.equal(await sentWith('TaskServlet', 'status='), 1);
-      assert.equal(await sentWith('CommentServlet', 'flag=2'), 2);
+      assert.equal(await sentWith(harness(), 'TaskServlet', 'status='), 1);
+      assert.equal(await sentWith(harness(), 'CommentServlet', 'flag=2'), 2);
     }));
 });
 
@@ -390,7 +380,7 @@ describe('a write answered too late keeps its form', () => {
         // The service takes its time; the app's clock runs past its 30 s limit meanwhile.
         await fault(harness(), row.endpoint, 'slow', 1, 1500);
         await form.locator(row.submit).click();
-        await until(async () => (await sentWith(row.endpoint, row.sentAs)) === 1, 'the write');
+        await until(async () => (await sentWith(harness(), row.endpoint, row.sentAs)) === 1, 'the write');
         await page.clock.fastForward('00:31');
         await closeAlert(page, UNCONFIRMED);
         // The late write did go in: that is why the form must not offer it as failed.
@@ -398,7 +388,7 @@ describe('a write answered too late keeps its form', () => {
         await page.locator(`ion-nav > ${row.tag}:not(.ion-page-hidden)`).waitFor();
         if (row.message) await form.locator(row.message, { hasText: UNCONFIRMED }).waitFor();
         for (const [name, value] of row.typed) await expectSoon(page, () => typedIn(form, name), value);
-        assert.equal(await sentWith(row.endpoint, row.sentAs), 1);
+        assert.equal(await sentWith(harness(), row.endpoint, row.sentAs), 1);
       }));
   }
 });
@@ -415,7 +405,7 @@ describe('background polls', () => {
       await fault(harness(), 'SosAlert', 'http500', 3);
       await closeAlert(page, FAILURE);
       await sos.locator('.offline', { hasText: 'You are offline. Trying again…' }).waitFor();
-      const polls = async () => (await sentWith('SosAlert', 'flag=4'));
+      const polls = async () => (await sentWith(harness(), 'SosAlert', 'flag=4'));
       const before = await polls();
       await until(async () => (await polls()) >= before + 2, 'two more polls');
       await sos.locator('.offline').waitFor({ state: 'detached' });
@@ -476,6 +466,6 @@ describe('hostile input', () => {
       await clearRequests(harness());
       await form.locator('ion-button.submit').click();
       await closeAlert(page, 'Please enter visitor name');
-      assert.equal(await sentWith('Directory', 'ContactNo='), 0);
+      assert.equal(await sentWith(harness(), 'Directory', 'ContactNo='), 0);
     }));
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { chooseInAlert } from './helpdesk-helpers';
-import { lrows as rows, openPicker, pickDate } from './tenancy-helpers';
+import { agreementList, lrows as rows, openPicker, pickDate } from './tenancy-helpers';
 import { alertBox, closeAlert, fill, settled, top } from './ui';
 import { expectSoon } from './billing-helpers';
 import type { Locator, Page } from 'playwright-core';
@@ -12,15 +12,6 @@ const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 const SESSION = 'token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411';
 
-async function agreementList(page: Page): Promise<Locator> {
-  const dash = await openDashboard(page, 'member@demo');
-  await dash.locator('ion-segment-button[value="service"]').click();
-  await dash.locator('.service-card', { hasText: 'Renting Registration' }).locator('.service-body').click();
-  const list = page.locator('page-viewregistration');
-  await list.locator('ion-title', { hasText: 'View Registration' }).waitFor();
-  await settled(page);
-  return list;
-}
 
 const titles = (list: Locator) => list.locator('.agreement-card .card-title').allTextContents();
 

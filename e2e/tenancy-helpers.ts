@@ -48,3 +48,14 @@ export async function pickDate(page: Page, field: Locator, date?: string): Promi
 export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast .toast-message', { hasText: text }).first().waitFor();
 }
+
+/** The agreement list ("View Registration"), from the dashboard's Services tab. */
+export async function agreementList(page: Page, email = 'member@demo'): Promise<Locator> {
+  const dash = await openDashboard(page, email);
+  await dash.locator('ion-segment-button[value="service"]').click();
+  await dash.locator('.service-card', { hasText: 'Renting Registration' }).locator('.service-body').click();
+  const list = page.locator('page-viewregistration');
+  await list.locator('ion-title', { hasText: 'View Registration' }).waitFor();
+  await settled(page);
+  return list;
+}

@@ -160,3 +160,15 @@ export async function staysSo<T>(page: Page, read: () => Promise<T>, expected: T
   } while (Date.now() < until);
   assert.deepEqual(await read(), expected);
 }
+
+/**
+ * Waits until a check of something off the screen holds (what the demo service received
+ * or stored); the screen's own state is better waited for through its locators.
+ */
+export async function until(check: () => Promise<boolean>, what = 'a condition', timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
