@@ -1,0 +1,206 @@
+// What assistive technology reads: axe-core over one screen of each subsystem, an open
+// alert and an open date picker, per account in one page each. A critical or serious
+// finding fails the flow; colour contrast and zoom are left to the theme.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { runFlow, useHarness, type AppPage } from './harness';
+import { openDashboard } from './dashboard-helpers';
+import { footer } from './classifieds-helpers';
+import { alertBox, menuEntry, openDatePicker, settled, sideMenu, signIn, top } from './ui';
+
+const harness = useHarness();
+const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Left to the theme and the viewport settings, which other work decides. */
+const SKIPPED = ['color-contrast', 'color-contrast-enhanced', 'meta-viewport', 'meta-viewport-large'];
+
+interface Finding {
+  id: string;
+  impact: string;
+  nodes: string[];
+}
+
+const tally = new Map<string, number>();
+after(() => {
+  const rows = [...tally].sort((a, b) => b[1] - a[1]).map(([rule, n]) => `  ${rule}: ${n}`);
+  if (rows.length) console.log(`accessibility findings by rule (screens):\n${rows.join('\n')}`);
+});
+
+/** Runs axe over the whole document as it is now; gives the failing findings, keeps a tally of all. */
+async function audit(page: Page, where: string): Promise<string[]> {
+  await settled(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const found = await page.evaluate(async (skipped) => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; impact: string; nodes: { target: unknown[]; html: string }[] }[] }> } }).axe;
+    const r = await axe.run(document, { rules: Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), resultTypes: ['violations'] });
+    return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => `${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`) }));
+  }, SKIPPED);
+  const failing: string[] = [];
+  for (const f of found as Finding[]) {
+    const key = `${f.id} (${f.impact})`;
+    tally.set(key, (tally.get(key) ?? 0) + 1);
+    // A11Y_ALL=1 lists the minor findings too, for a closer look.
+    if (f.impact === 'critical' || f.impact === 'serious' || process.env['A11Y_ALL']) failing.push(`${where}: ${f.id} (${f.impact})\n    ${f.nodes.slice(0, 4).join('\n    ')}`);
+  }
+  return failing;
+}
+
+/** A screen pushed or set by a tap, once its reply has come. */
+async function shown(page: Page, tag: string): Promise<Locator> {
+  const screen = top(page).locator(`xpath=self::${tag}`);
+  await screen.waitFor();
+  await settled(page);
+  return screen;
+}
+
+/** Back to the dashboard, with the back buttons of the screens on the way or the menu. */
+async function home(page: Page): Promise<Locator> {
+  for (let i = 0; i < 6; i++) {
+    if ((await top(page).evaluate((el) => el.tagName.toLowerCase())) === 'app-dashboard') break;
+    const back = top(page).locator('ion-back-button');
+    // A screen set as the root has no way back but the menu.
+    if (!(await back.isVisible())) {
+      await menuEntry(page, 'Dashboard');
+      break;
+    }
+    const before = await page.locator('ion-nav > .ion-page').count();
+    await back.click();
+    await page.waitForFunction((n) => document.querySelectorAll('ion-nav > .ion-page').length < n, before);
+    await settled(page);
+  }
+  const dash = page.locator('app-dashboard');
+  await top(page).locator('xpath=self::app-dashboard').waitFor();
+  return dash;
+}
+
+async function segment(dash: Locator, value: string): Promise<void> {
+  await dash.locator(`ion-segment-button[value="${value}"]`).click();
+  await dash.locator(`ion-segment-button[value="${value}"].segment-button-checked`).waitFor();
+}
+
+function passes(failing: string[]): void {
+  assert.deepEqual(failing, [], `accessibility findings:\n${failing.join('\n')}`);
+}
+
+describe('accessibility', () => {
+  it('a member: sign-in, menu, settings, about, dashboard, visitors, SOS, bills, requests, community, profile, providers, registration, agreements, an alert and a date picker', () =>
+    flow(async ({ page }) => {
+      const failing: string[] = [];
+      await page.locator('app-login').waitFor();
+      failing.push(...(await audit(page, 'sign-in')));
+      let dash = await openDashboard(page, 'member@demo');
+      failing.push(...(await audit(page, 'dashboard')));
+      await sideMenu(page);
+      failing.push(...(await audit(page, 'side menu')));
+      await page.locator('ion-menu .menu-entry', { hasText: /^\s*Settings\s*$/ }).click();
+      await shown(page, 'app-settings');
+      failing.push(...(await audit(page, 'settings')));
+      await menuEntry(page, 'About Us');
+      await shown(page, 'app-about-us');
+      failing.push(...(await audit(page, 'about')));
+      await menuEntry(page, 'Dashboard');
+      dash = await shown(page, 'app-dashboard');
+
+      await segment(dash, 'service');
+      failing.push(...(await audit(page, 'dashboard services')));
+      await dash.locator('.service-card', { hasText: 'My Visitors' }).locator('.service-body').click();
+      await shown(page, 'app-myvisitors');
+      failing.push(...(await audit(page, 'visitors')));
+      dash = await home(page);
+      await dash.locator('.service-card', { hasText: 'Renting Registration' }).locator('.service-body').click();
+      await shown(page, 'page-viewregistration');
+      failing.push(...(await audit(page, 'rental agreements')));
+      dash = await home(page);
+      await segment(dash, 'society');
+
+      await dash.locator('.sos-button').click();
+      await shown(page, 'app-sosmassage');
+      failing.push(...(await audit(page, 'SOS')));
+      dash = await home(page);
+
+      await dash.locator('.card-ledger').click();
+      await shown(page, 'app-dues');
+      failing.push(...(await audit(page, 'ledger')));
+      dash = await home(page);
+
+      await footer(page, dash, 'S-Request');
+      const requests = await shown(page, 'app-service-request');
+      failing.push(...(await audit(page, 'service requests')));
+      await requests.locator('ion-fab-button.add-sr').click();
+      const form = await shown(page, 'app-add-service-request');
+      failing.push(...(await audit(page, 'service request form')));
+      await form.locator('ion-select').first().click();
+      await alertBox(page).locator('button').first().waitFor();
+      failing.push(...(await audit(page, 'an open select alert')));
+      await alertBox(page).locator('button', { hasText: 'Cancel' }).click();
+      await alertBox(page).waitFor({ state: 'detached' });
+      dash = await home(page);
+
+      for (const [label, tag] of [
+        ['Notices', 'app-notices'],
+        ['Events', 'app-events'],
+        ['Polls', 'app-polls'],
+        ['Classified', 'app-classifieds'],
+        ['Albums', 'app-photo-album'],
+        ['Directory', 'app-directory'],
+        ['Profile', 'app-profile'],
+      ] as const) {
+        await footer(page, dash, label);
+        await shown(page, tag);
+        failing.push(...(await audit(page, label)));
+        dash = await home(page);
+      }
+
+      await footer(page, dash, 'S-Provider');
+      const providers = await shown(page, 'app-service-providers');
+      failing.push(...(await audit(page, 'providers')));
+      await providers.locator('.provider-card').first().click();
+      await shown(page, 'app-provider-details');
+      failing.push(...(await audit(page, 'provider details')));
+      await top(page).locator('ion-back-button').click();
+      await shown(page, 'app-service-providers');
+      await providers.locator('ion-fab-button.add-provider').click();
+      const registration = await shown(page, 'app-add-provider');
+      failing.push(...(await audit(page, 'provider registration')));
+      await openDatePicker(page, registration.locator('app-date-field.dob'));
+      failing.push(...(await audit(page, 'an open date picker')));
+      passes(failing);
+    }));
+
+  it('an admin: the admin tab, fines, tasks, renovation, address proof and tenants', () =>
+    flow(async ({ page }) => {
+      const failing: string[] = [];
+      let dash = await openDashboard(page, 'adminmember@demo');
+      await segment(dash, 'admin');
+      failing.push(...(await audit(page, 'dashboard admin tab')));
+      for (const [card, label, tag] of [
+        ['.card-admin-actions', 'Fine', 'app-impose-fine'],
+        ['.card-admin-actions', 'Task', 'app-task'],
+        ['.card-approvals', 'Renovation', 'app-renovation-request'],
+        ['.card-approvals', 'Address', 'app-address-proof-request'],
+        ['.card-approvals', 'Tenants', 'page-tenants'],
+      ] as const) {
+        await dash.locator(`${card} .round-action`, { hasText: label }).first().click();
+        await shown(page, tag);
+        failing.push(...(await audit(page, label)));
+        dash = await home(page);
+        await segment(dash, 'admin');
+      }
+      passes(failing);
+    }));
+
+  it('an owner of a leased unit: the profile with its tenants', () =>
+    flow(async ({ page }) => {
+      const failing: string[] = [];
+      const dash = await openDashboard(page, 'leased@demo');
+      await footer(page, dash, 'Profile');
+      const profile = await shown(page, 'app-profile');
+      await profile.locator('ion-segment-button[value="tenant"]').click();
+      await settled(page);
+      failing.push(...(await audit(page, 'profile tenants')));
+      passes(failing);
+    }));
+});
