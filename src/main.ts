@@ -1,4 +1,4 @@
-import './app/ui/decorative-icons';
+import './app/ui/aria-defaults';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
