@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { runFlow, useHarness, type AppPage } from './harness';
+import { fault, runFlow, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { footer } from './classifieds-helpers';
-import { alertBox, menuEntry, openDatePicker, settled, sideMenu, signIn, top } from './ui';
+import { alertBox, closeAlert, menuEntry, openDatePicker, settled, sideMenu, top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -30,8 +30,9 @@ after(() => {
 });
 
 /** Runs axe over the whole document as it is now; gives the failing findings, keeps a tally of all. */
-async function audit(page: Page, where: string): Promise<string[]> {
-  await settled(page);
+async function audit(page: Page, where: string, settle = true): Promise<string[]> {
+  // A failure alert comes while its screen still shows "Loading ...".
+  if (settle) await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const found = await page.evaluate(async (skipped) => {
     const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; impact: string; nodes: { target: unknown[]; html: string }[] }[] }> } }).axe;
@@ -129,6 +130,11 @@ describe('accessibility', () => {
       await footer(page, dash, 'S-Request');
       const requests = await shown(page, 'app-service-request');
       failing.push(...(await audit(page, 'service requests')));
+      await requests.locator('.sr-card').first().click();
+      await shown(page, 'app-service-request-details');
+      failing.push(...(await audit(page, 'service request details')));
+      await top(page).locator('ion-back-button').click();
+      await shown(page, 'app-service-request');
       await requests.locator('ion-fab-button.add-sr').click();
       const form = await shown(page, 'app-add-service-request');
       failing.push(...(await audit(page, 'service request form')));
@@ -139,18 +145,24 @@ describe('accessibility', () => {
       await alertBox(page).waitFor({ state: 'detached' });
       dash = await home(page);
 
-      for (const [label, tag] of [
-        ['Notices', 'app-notices'],
-        ['Events', 'app-events'],
-        ['Polls', 'app-polls'],
-        ['Classified', 'app-classifieds'],
-        ['Albums', 'app-photo-album'],
-        ['Directory', 'app-directory'],
-        ['Profile', 'app-profile'],
+      // Each list, then the first entry's details where the list leads to them.
+      for (const [label, tag, entry, details] of [
+        ['Notices', 'app-notices', '.notice-card', 'app-viewnotice'],
+        ['Events', 'app-events', '.event-card', 'app-viewevent'],
+        ['Polls', 'app-polls', '.poll-card', 'app-take-poll'],
+        ['Classified', 'app-classifieds', '.ad-card', 'app-classified-details'],
+        ['Albums', 'app-photo-album', '.album-card', 'app-images'],
+        ['Directory', 'app-directory', '', ''],
+        ['Profile', 'app-profile', '', ''],
       ] as const) {
         await footer(page, dash, label);
-        await shown(page, tag);
+        const list = await shown(page, tag);
         failing.push(...(await audit(page, label)));
+        if (entry) {
+          await list.locator(entry).first().click();
+          await shown(page, details);
+          failing.push(...(await audit(page, `${label}: details`)));
+        }
         dash = await home(page);
       }
 
@@ -189,6 +201,12 @@ describe('accessibility', () => {
         dash = await home(page);
         await segment(dash, 'admin');
       }
+      // The failure alert: a message and no title.
+      await fault(harness(), 'Dashboard', 'http500');
+      await menuEntry(page, 'Dashboard');
+      await alertBox(page).locator('.alert-message', { hasText: 'unable to connect' }).waitFor();
+      failing.push(...(await audit(page, 'an open message alert', false)));
+      await closeAlert(page, 'unable to connect');
       passes(failing);
     }));
 

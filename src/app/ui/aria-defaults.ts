@@ -1,4 +1,4 @@
-// What assistive technology and the keyboard get by default from three Ionic pieces. Imported first in
+// What assistive technology and the keyboard get by default from a few Ionic pieces. Imported first in
 // main.ts, for its effect: Ionic's wrappers define their elements as soon as their modules
 // load, and the browser reads a custom element's callbacks only once, when it is defined.
 import { IonContent } from '@ionic/core/components/ion-content.js';
@@ -74,6 +74,35 @@ function scrollAreasTakeFocus(): void {
   };
 }
 
+/**
+ * Two habits of ion-datetime's calendar that screen readers and voice control trip on: the
+ * chosen day is marked `aria-selected`, which a button cannot carry (it is said as
+ * "pressed" instead), and the month button is named "Show year picker" without the month
+ * it shows, so saying what is on screen does not reach it.
+ */
+function calendarNamesMatchTheirText(): void {
+  if (typeof customElements === 'undefined') return;
+  void customElements.whenDefined('ion-datetime').then(() => {
+    const proto = customElements.get('ion-datetime')?.prototype as (HTMLElement & { componentDidRender?: () => void }) | undefined;
+    if (!proto) return;
+    const rendered = proto.componentDidRender;
+    proto.componentDidRender = function (this: HTMLElement) {
+      rendered?.call(this);
+      const root = this.shadowRoot;
+      if (!root) return;
+      for (const day of Array.from(root.querySelectorAll('button.calendar-day[aria-selected]'))) {
+        day.setAttribute('aria-pressed', day.getAttribute('aria-selected') === 'true' ? 'true' : 'false');
+        day.removeAttribute('aria-selected');
+      }
+      const toggle = root.querySelector('button.calendar-month-year-toggle');
+      const shown = toggle?.textContent?.replace(/\s+/g, ' ').trim();
+      const action = toggle?.getAttribute('aria-label');
+      if (toggle && shown && action && !action.startsWith(shown)) toggle.setAttribute('aria-label', `${shown}, ${action.split(', ').pop()}`);
+    };
+  });
+}
+
 iconsDecorativeByDefault();
 authoredListRoleWins();
 scrollAreasTakeFocus();
+calendarNamesMatchTheirText();

@@ -42,8 +42,8 @@ export function starFaces(value: unknown, max = 5): StarFace[] {
             (click)="choose($index + 1)"
             (keydown.enter)="choose($index + 1)"
             (keydown.space)="$event.preventDefault(); choose($index + 1)"
-            (keydown.arrowright)="step(+1)"
-            (keydown.arrowleft)="step(-1)"
+            (keydown.arrowright)="step(+1, $event)"
+            (keydown.arrowleft)="step(-1, $event)"
             ><ion-icon [name]="face" aria-hidden="true"></ion-icon
           ></span>
         }
@@ -70,8 +70,11 @@ export class StarRatingComponent {
   }
 
   /** Arrow keys move the choice, as in any group of radio buttons. */
-  step(by: number): void {
+  step(by: number, event?: Event): void {
     const k = Math.min(this.max(), Math.max(1, (this.value() || 0) + by));
     if (k !== this.value()) this.choose(k);
+    // Focus follows the choice, so the next arrow press starts from it.
+    const star = (event?.target as HTMLElement | undefined)?.parentElement?.children[k - 1];
+    if (star instanceof HTMLElement) star.focus();
   }
 }

@@ -17,6 +17,7 @@ import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { refusalMessage, toldByClient } from '../../core/refusal';
 
@@ -60,6 +61,7 @@ export function pollView(s: { active: unknown; allow_vote: unknown; user_option:
     FormsModule,
     NgTemplateOutlet,
     TitleBarComponent,
+    ServerLinksDirective,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -10,12 +10,13 @@ import { alarm, calendar } from 'ionicons/icons';
 import { asRecord, asText } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter } from '../../platform/browser';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { eventDateLine, isOfferedLink } from '../community-rules';
 
 @Component({
   selector: 'app-viewevent',
-  imports: [TitleBarComponent, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
+  imports: [TitleBarComponent, ServerLinksDirective, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
   templateUrl: './viewevent.page.html',
   styleUrl: './viewevent.page.scss',
   host: { class: 'ion-page' },

@@ -10,12 +10,13 @@ import { calendar } from 'ionicons/icons';
 import { asRecord, asText } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter } from '../../platform/browser';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { expiryText, isOfferedLink } from '../community-rules';
 
 @Component({
   selector: 'app-viewnotice',
-  imports: [TitleBarComponent, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
+  imports: [TitleBarComponent, ServerLinksDirective, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
   templateUrl: './viewnotice.page.html',
   styleUrl: './viewnotice.page.scss',
   host: { class: 'ion-page' },

@@ -29,6 +29,7 @@ import { OneAtATime } from '../../core/once';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserAdapter } from '../../platform/browser';
 import { DateFieldComponent } from '../../ui/date-field.component';
+import { ServerLinksDirective } from '../../ui/server-links.directive';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { emptyFamilyMember, emptyTenantData, type Designation, type TenantData, type TenantFamilyMember } from '../tenancy-types';
 import { PropertyKindFieldsComponent, TenantContactCardComponent } from '../rental-fields.component';
@@ -91,6 +92,7 @@ const text = (v: unknown) => asText(v).trim();
   imports: [
     FormsModule,
     TitleBarComponent,
+    ServerLinksDirective,
     DateFieldComponent,
     TenantContactCardComponent,
     PropertyKindFieldsComponent,
