@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { fault, runFlow, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { footer } from './classifieds-helpers';
-import { alertBox, closeAlert, menuEntry, openDatePicker, settled, sideMenu, top } from './ui';
+import { alertBox, closeAlert, menuEntry, openDatePicker, settled, sideMenu, signIn, top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -108,12 +108,24 @@ describe('accessibility', () => {
       await segment(dash, 'service');
       failing.push(...(await audit(page, 'dashboard services')));
       await dash.locator('.service-card', { hasText: 'My Visitors' }).locator('.service-body').click();
-      await shown(page, 'app-myvisitors');
+      const visitors = await shown(page, 'app-myvisitors');
       failing.push(...(await audit(page, 'visitors')));
+      await visitors.locator('ion-fab-button.add-expected').click();
+      await shown(page, 'app-expectedvisitor');
+      failing.push(...(await audit(page, 'expected visitor form')));
       dash = await home(page);
+      await segment(dash, 'service');
       await dash.locator('.service-card', { hasText: 'Renting Registration' }).locator('.service-body').click();
-      await shown(page, 'page-viewregistration');
+      const agreements = await shown(page, 'page-viewregistration');
       failing.push(...(await audit(page, 'rental agreements')));
+      await agreements.locator('.agreement-card').first().click();
+      await shown(page, 'page-registrationdetails');
+      failing.push(...(await audit(page, 'rental agreement')));
+      await top(page).locator('ion-back-button').click();
+      await shown(page, 'page-viewregistration');
+      await agreements.locator('ion-fab-button.add-agreement').click();
+      await shown(page, 'page-digitalrent');
+      failing.push(...(await audit(page, 'rental agreement form')));
       dash = await home(page);
       await segment(dash, 'society');
 
@@ -123,8 +135,27 @@ describe('accessibility', () => {
       dash = await home(page);
 
       await dash.locator('.card-ledger').click();
-      await shown(page, 'app-dues');
+      const ledger = await shown(page, 'app-dues');
       failing.push(...(await audit(page, 'ledger')));
+      // A bill, a receipt and a note, as the ledger lists them.
+      for (const [n, tag] of [
+        [4, 'app-bill-details'],
+        [1, 'app-viewreceipt'],
+        [6, 'app-cnote'],
+      ] as const) {
+        await ledger.locator('.entry').nth(n).click();
+        await shown(page, tag);
+        failing.push(...(await audit(page, tag)));
+        await top(page).locator('ion-back-button').click();
+        await shown(page, 'app-dues');
+      }
+      dash = await home(page);
+      await footer(page, dash, 'Pay');
+      const pay = await shown(page, 'app-payment');
+      failing.push(...(await audit(page, 'payment')));
+      await pay.locator('.neft-card ion-item').click();
+      await shown(page, 'app-recordneft');
+      failing.push(...(await audit(page, 'NEFT form')));
       dash = await home(page);
 
       await footer(page, dash, 'S-Request');
@@ -158,6 +189,12 @@ describe('accessibility', () => {
         await footer(page, dash, label);
         const list = await shown(page, tag);
         failing.push(...(await audit(page, label)));
+        // The other tabs of the screens that have them.
+        for (const tab of { Directory: ['committee', 'blood_group'], Profile: ['person', 'car'] }[label as string] ?? []) {
+          await list.locator(`ion-segment-button[value="${tab}"]`).click();
+          await list.locator(`ion-segment-button[value="${tab}"].segment-button-checked`).waitFor();
+          failing.push(...(await audit(page, `${label}: ${tab}`)));
+        }
         if (entry) {
           await list.locator(entry).first().click();
           await shown(page, details);
@@ -188,16 +225,19 @@ describe('accessibility', () => {
       let dash = await openDashboard(page, 'adminmember@demo');
       await segment(dash, 'admin');
       failing.push(...(await audit(page, 'dashboard admin tab')));
-      for (const [card, label, tag] of [
-        ['.card-admin-actions', 'Fine', 'app-impose-fine'],
-        ['.card-admin-actions', 'Task', 'app-task'],
-        ['.card-approvals', 'Renovation', 'app-renovation-request'],
-        ['.card-approvals', 'Address', 'app-address-proof-request'],
-        ['.card-approvals', 'Tenants', 'page-tenants'],
+      for (const [card, label, tag, entry, details] of [
+        ['.card-admin-actions', 'Fine', 'app-impose-fine', 'ion-fab-button.add-fine', 'app-add-impose-fine'],
+        ['.card-admin-actions', 'Task', 'app-task', '.task-card', 'app-updatetask'],
+        ['.card-approvals', 'Renovation', 'app-renovation-request', '.request-card', 'app-renovation-request-details'],
+        ['.card-approvals', 'Address', 'app-address-proof-request', '.request-card', 'app-address-proof-request-details'],
+        ['.card-approvals', 'Tenants', 'page-tenants', '.tenant-card', 'page-tenantsdetails'],
       ] as const) {
         await dash.locator(`${card} .round-action`, { hasText: label }).first().click();
-        await shown(page, tag);
+        const list = await shown(page, tag);
         failing.push(...(await audit(page, label)));
+        await list.locator(entry).first().click();
+        await shown(page, details);
+        failing.push(...(await audit(page, `${label}: ${details}`)));
         dash = await home(page);
         await segment(dash, 'admin');
       }
@@ -207,6 +247,23 @@ describe('accessibility', () => {
       await alertBox(page).locator('.alert-message', { hasText: 'unable to connect' }).waitFor();
       failing.push(...(await audit(page, 'an open message alert', false)));
       await closeAlert(page, 'unable to connect');
+      passes(failing);
+    }));
+
+  it('society selection, new-user registration and flat linking', () =>
+    flow(async ({ page }) => {
+      const failing: string[] = [];
+      await page.locator('app-login a', { hasText: 'New Account Activation' }).click();
+      await shown(page, 'app-new-user');
+      failing.push(...(await audit(page, 'new-user registration')));
+      await top(page).locator('ion-back-button').click();
+      await signIn(page, 'multi@demo');
+      await shown(page, 'app-society');
+      failing.push(...(await audit(page, 'society selection')));
+      await top(page).locator('ion-button.logout').click();
+      await signIn(page, 'new@demo');
+      await shown(page, 'app-linkflat');
+      failing.push(...(await audit(page, 'flat linking')));
       passes(failing);
     }));
 
