@@ -24,9 +24,10 @@ interface Finding {
 }
 
 const tally = new Map<string, number>();
+let audited = 0;
 after(() => {
   const rows = [...tally].sort((a, b) => b[1] - a[1]).map(([rule, n]) => `  ${rule}: ${n}`);
-  if (rows.length) console.log(`accessibility findings by rule (screens):\n${rows.join('\n')}`);
+  console.log(`accessibility: ${audited} screen states checked; findings by rule (screens):\n${rows.join('\n')}`);
 });
 
 /** Runs axe over the whole document as it is now; gives the failing findings, keeps a tally of all. */
@@ -39,6 +40,7 @@ async function audit(page: Page, where: string, settle = true): Promise<string[]
     const r = await axe.run(document, { rules: Object.fromEntries(skipped.map((id) => [id, { enabled: false }])), resultTypes: ['violations'] });
     return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => `${JSON.stringify(n.target)} ${n.html.slice(0, 160)}`) }));
   }, SKIPPED);
+  audited++;
   const failing: string[] = [];
   for (const f of found as Finding[]) {
     const key = `${f.id} (${f.impact})`;
@@ -247,6 +249,77 @@ describe('accessibility', () => {
       await alertBox(page).locator('.alert-message', { hasText: 'unable to connect' }).waitFor();
       failing.push(...(await audit(page, 'an open message alert', false)));
       await closeAlert(page, 'unable to connect');
+      passes(failing);
+    }));
+
+  it("a committee member's forms and approvals: notice, event, task, classified and photo approval", () =>
+    flow(async ({ page }) => {
+      const failing: string[] = [];
+      let dash = await openDashboard(page, 'adminmember@demo');
+      for (const [label, tag, add, form] of [
+        ['Notices', 'app-notices', 'ion-fab-button.add-notice', 'app-add-notice'],
+        ['Events', 'app-events', 'ion-fab-button.add-event', 'app-new'],
+        ['Classified', 'app-classifieds', 'ion-fab-button.add-classified', 'app-add-classified'],
+      ] as const) {
+        await footer(page, dash, label);
+        const list = await shown(page, tag);
+        await list.locator(add).click();
+        await shown(page, form);
+        failing.push(...(await audit(page, form)));
+        dash = await home(page);
+      }
+      await segment(dash, 'admin');
+      await dash.locator('.card-admin-actions .round-action', { hasText: 'Task' }).click();
+      const tasks = await shown(page, 'app-task');
+      await tasks.locator('ion-fab-button.add-task').click();
+      await shown(page, 'app-addtask');
+      failing.push(...(await audit(page, 'task form')));
+      dash = await home(page);
+      for (const [label, tag] of [
+        ['Classified', 'app-classifieds'],
+        ['Photos', 'app-album-approval'],
+        ['S-Provider', 'app-service-providers'],
+      ] as const) {
+        await segment(dash, 'admin');
+        await dash.locator('.card-approvals .round-action', { hasText: label }).click();
+        await shown(page, tag);
+        failing.push(...(await audit(page, `approvals: ${label}`)));
+        dash = await home(page);
+      }
+      passes(failing);
+    }));
+
+  it('a tenant: the own profile; a member: an incoming visitor and its items, an SOS alert', () =>
+    flow(async ({ page }) => {
+      const failing: string[] = [];
+      let dash = await openDashboard(page, 'tenant@demo');
+      await footer(page, dash, 'Profile');
+      await shown(page, 'page-tenant-profile');
+      failing.push(...(await audit(page, 'tenant profile')));
+      dash = await home(page);
+      await menuEntry(page, 'Logout');
+      dash = await openDashboard(page, 'member@demo');
+      await page.waitForFunction(() => !!(window as unknown as { residoraPush?: unknown }).residoraPush);
+      await page.evaluate(() => (window as unknown as { residoraPush: { tap(d: object): void } }).residoraPush.tap({ kind: 'visitor', id: '5001' }));
+      const visitor = await shown(page, 'app-visitor-in');
+      await visitor.locator('.full-name').waitFor();
+      failing.push(...(await audit(page, 'incoming visitor')));
+      dash = await home(page);
+      await segment(dash, 'service');
+      await dash.locator('.service-card', { hasText: 'My Visitors' }).locator('.service-body').click();
+      const log = await shown(page, 'app-myvisitors');
+      await log.locator('.visitor-card', { hasText: 'Mahesh Jadhav' }).click();
+      const inside = await shown(page, 'app-visitor-in');
+      await inside.locator('.checkout-link').first().click();
+      await shown(page, 'app-items-uploaded');
+      failing.push(...(await audit(page, 'items uploaded')));
+      dash = await home(page);
+      await segment(dash, 'society');
+      await dash.locator('.sos-button').click();
+      const sos = await shown(page, 'app-sosmassage');
+      await sos.locator('.sos-kind', { hasText: 'Medical Emergency' }).click();
+      await shown(page, 'app-viewsos');
+      failing.push(...(await audit(page, 'SOS alert raised')));
       passes(failing);
     }));
 
