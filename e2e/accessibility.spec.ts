@@ -62,16 +62,19 @@ async function shown(page: Page, tag: string): Promise<Locator> {
 /** Back to the dashboard, with the back buttons of the screens on the way or the menu. */
 async function home(page: Page): Promise<Locator> {
   for (let i = 0; i < 6; i++) {
-    if ((await top(page).evaluate((el) => el.tagName.toLowerCase())) === 'app-dashboard') break;
-    const back = top(page).locator('ion-back-button');
+    const screen = await top(page).elementHandle();
+    if ((await screen!.evaluate((el) => el.tagName.toLowerCase())) === 'app-dashboard') break;
     // A screen set as the root has no way back but the menu.
-    if (!(await back.isVisible())) {
+    const canGoBack = await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { canGoBack(): Promise<boolean> }).canGoBack());
+    if (!canGoBack) {
       await menuEntry(page, 'Dashboard');
       break;
     }
-    const before = await page.locator('ion-nav > .ion-page').count();
-    await back.click();
-    await page.waitForFunction((n) => document.querySelectorAll('ion-nav > .ion-page').length < n, before);
+    const back = top(page).locator('ion-back-button');
+    // A form with a close button of its own instead: back as the phone's back button goes.
+    if (await back.count()) await back.click();
+    else await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { pop(): Promise<boolean> }).pop());
+    await page.waitForFunction((el) => !el?.isConnected, screen);
     await settled(page);
   }
   const dash = page.locator('app-dashboard');
