@@ -1,6 +1,7 @@
-// What assistive technology reads: axe-core over one screen of each subsystem, an open
-// alert and an open date picker, per account in one page each. A critical or serious
-// finding fails the flow; colour contrast and zoom are left to the theme.
+// What assistive technology reads: axe-core over the screens of every subsystem, their
+// tabs and forms, open alerts and an open date picker, walked in one page per account.
+// A critical or serious finding fails the flow; colour contrast and zoom are left to the
+// theme and the viewport settings.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, describe, it } from 'node:test';
@@ -211,9 +212,24 @@ describe('accessibility', () => {
       await footer(page, dash, 'S-Provider');
       const providers = await shown(page, 'app-service-providers');
       failing.push(...(await audit(page, 'providers')));
-      await providers.locator('.provider-card').first().click();
-      await shown(page, 'app-provider-details');
+      await providers.locator('.provider-card', { hasText: 'Lakshmi Devi' }).click();
+      const provider = await shown(page, 'app-provider-details');
       failing.push(...(await audit(page, 'provider details')));
+      // The tabs this provider's record offers; the rating tab last, for the review after it.
+      const tabs = await provider.locator('.provider-tabs ion-segment-button').evaluateAll((els) => els.map((e) => e.getAttribute('value') ?? ''));
+      for (const tab of [...tabs.slice(1).filter((t) => t !== 'star'), 'star']) {
+        await provider.locator(`.provider-tabs ion-segment-button[value="${tab}"]`).click();
+        await provider.locator(`.provider-tabs ion-segment-button[value="${tab}"].segment-button-checked`).waitFor();
+        await settled(page);
+        failing.push(...(await audit(page, `provider details: ${tab}`)));
+      }
+      await provider.locator('ion-button.submit-review').click();
+      const review = await shown(page, 'app-submit-review');
+      await review.locator('app-star-rating .star').nth(2).click();
+      await review.locator('app-star-rating .star[data-face="star"]').nth(2).waitFor();
+      failing.push(...(await audit(page, 'review with a star rating')));
+      await top(page).locator('ion-back-button').click();
+      await shown(page, 'app-provider-details');
       await top(page).locator('ion-back-button').click();
       await shown(page, 'app-service-providers');
       await providers.locator('ion-fab-button.add-provider').click();
