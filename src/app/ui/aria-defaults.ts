@@ -1,6 +1,7 @@
-// What assistive technology and the keyboard get by default from a few Ionic pieces. Imported first in
-// main.ts, for its effect: Ionic's wrappers define their elements as soon as their modules
-// load, and the browser reads a custom element's callbacks only once, when it is defined.
+// What assistive technology and the keyboard get by default from a few Ionic pieces.
+// Imported first in main.ts, for its effect: Ionic's wrappers define their elements as soon
+// as their modules load, and the browser reads a custom element's callbacks only once, when
+// it is defined.
 import { IonContent } from '@ionic/core/components/ion-content.js';
 import { IonList } from '@ionic/core/components/ion-list.js';
 import { IonIcon } from 'ionicons/components/ion-icon.js';
