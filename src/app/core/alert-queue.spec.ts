@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AlertQueue } from './alert-queue';
+import { AlertQueue, alertName } from './alert-queue';
 import { ConnectServer, FAILURE_TEXT } from './connect-server';
 import { APP_SETTINGS, type AppSettings } from './settings';
 
@@ -71,5 +71,34 @@ describe('AlertQueue with the server client', () => {
     await tick();
     open[0].close();
     expect(await answer).toMatchObject({ button: 'Delete', role: 'destructive' });
+  });
+});
+
+describe('alert names for screen readers', () => {
+  it('an alert without a title is named by its message as plain text; one with a title keeps the title', async () => {
+    const made: { header?: string; htmlAttributes?: Record<string, string> }[] = [];
+    const controller = {
+      create: async (opts: { header?: string; htmlAttributes?: Record<string, string> }) => {
+        made.push(opts);
+        return { present: async () => undefined, onDidDismiss: async () => ({}) };
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: controller }] });
+    const queue = TestBed.inject(AlertQueue);
+    await queue.show('Visitor <b>approved</b>!');
+    await queue.show({ header: 'Confirm', message: 'Delete?' });
+    expect(made.map((o) => [o.header, o.htmlAttributes])).toEqual([
+      [undefined, { 'aria-label': 'Visitor approved !' }],
+      ['Confirm', undefined],
+    ]);
+  });
+
+  it.each([
+    ['plain text', 'Saved.', 'Saved.'],
+    ['markup and no-break blanks', '<p>Line&nbsp;one</p><br/>two', 'Line one two'],
+    ['nothing readable', '<br/>', 'Alert'],
+    ['a long message, cut at 80', 'x'.repeat(100), 'x'.repeat(80) + '…'],
+  ])('%s', (_case, message, name) => {
+    expect(alertName(message)).toBe(name);
   });
 });

@@ -69,6 +69,8 @@ export class AlertQueue {
         ...(spec.subHeader !== undefined ? { subHeader: spec.subHeader } : {}),
         ...(spec.inputs !== undefined ? { inputs: spec.inputs as never } : {}),
         message: spec.message,
+        // Ionic names an alert by its header; one with only a message would have no name.
+        ...(spec.header === undefined && spec.subHeader === undefined ? { htmlAttributes: { 'aria-label': alertName(spec.message) } } : {}),
         buttons,
         cssClass: ['app-alert', spec.cssClass ?? ''].join(' ').trim(),
         backdropDismiss: false,
@@ -81,4 +83,10 @@ export class AlertQueue {
       return pressed;
     }
   }
+}
+
+/** An alert's message as plain text, short enough for a screen reader to say as a name. */
+export function alertName(message: string): string {
+  const text = message.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim();
+  return (text.length > 80 ? text.slice(0, 80).trimEnd() + '…' : text) || 'Alert';
 }

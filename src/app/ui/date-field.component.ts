@@ -39,7 +39,7 @@ export type DatePresentation = 'date' | 'time' | 'date-time';
         }
       </div>
     </ion-item>
-    <ion-modal class="date-field-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
+    <ion-modal class="date-field-modal" [attr.aria-label]="label() || 'Choose a date'" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-toolbar>
           <ion-title>{{ label() }}</ion-title>

@@ -18,7 +18,9 @@ export function opensOutside(href: string): boolean {
  * The one way the service's markup reaches a page: `[appServerLinks]="text"` writes
  * the sanitised markup into the element and keeps its links from replacing the app in
  * its web view. Web links open in the system browser; any other kind (javascript:,
- * file:, tel:, a relative address ...) is refused with a toast.
+ * file:, tel:, a relative address ...) is refused with a toast. Pictures in that markup
+ * seldom carry a text; without one a screen reader spells out the file name, so they are
+ * read as decoration.
  */
 @Directive({ selector: '[appServerLinks]' })
 export class ServerLinksDirective {
@@ -33,6 +35,7 @@ export class ServerLinksDirective {
   constructor() {
     effect(() => {
       this.host.nativeElement.innerHTML = safeMarkup(this.sanitizer, this.appServerLinks());
+      unnamedPicturesDecorative(this.host.nativeElement);
     });
   }
 
@@ -50,4 +53,8 @@ export class ServerLinksDirective {
     if (opensOutside(href) && (await this.browser.openSystem(href))) return;
     await this.toaster.show('This link cannot be opened.', 3000);
   }
+}
+
+export function unnamedPicturesDecorative(root: Element): void {
+  for (const img of Array.from(root.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '');
 }

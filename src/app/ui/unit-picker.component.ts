@@ -53,9 +53,9 @@ export function unitValue(unit: UnitListEntry): string {
         }
       </div>
     </ion-item>
-    <ion-modal class="unit-picker-modal" [isOpen]="open()" (didDismiss)="closed()">
+    <ion-modal class="unit-picker-modal" [attr.aria-label]="label() || 'Choose a unit'" [isOpen]="open()" (didDismiss)="closed()">
       <ng-template>
-        <ion-header>
+        <ion-header role="none">
           <ion-toolbar>
             <ion-title>{{ label() }}</ion-title>
             <ion-buttons slot="end"><ion-button class="unit-cancel" (click)="open.set(false)">Cancel</ion-button></ion-buttons>

@@ -17,8 +17,8 @@ import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
-import { TitleBarComponent } from '../../ui/title-bar.component';
 import { ServerLinksDirective } from '../../ui/server-links.directive';
+import { TitleBarComponent } from '../../ui/title-bar.component';
 import { refusalMessage, toldByClient } from '../../core/refusal';
 
 // Only what a bar chart needs comes with this screen.

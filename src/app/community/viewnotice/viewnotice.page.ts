@@ -10,8 +10,8 @@ import { calendar } from 'ionicons/icons';
 import { asRecord, asText } from '../../core/loose';
 import type { NavDetails } from '../../core/screen-params';
 import { BrowserAdapter } from '../../platform/browser';
-import { TitleBarComponent } from '../../ui/title-bar.component';
 import { ServerLinksDirective } from '../../ui/server-links.directive';
+import { TitleBarComponent } from '../../ui/title-bar.component';
 import { expiryText, isOfferedLink } from '../community-rules';
 
 @Component({

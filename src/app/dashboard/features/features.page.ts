@@ -33,7 +33,7 @@ function featureKey(f: FeatureEntry): unknown {
   imports: [NgTemplateOutlet, TitleBarComponent, IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonSearchbar, ListMoreComponent],
   template: `
     <app-title-bar title="Latest Feature" [menu]="true" [logo]="true"></app-title-bar>
-    <ion-header class="ion-no-border">
+    <ion-header class="ion-no-border" role="none">
       <ion-toolbar>
         <ion-segment [value]="tab" (ionChange)="selectTab($event.detail.value)">
           <ion-segment-button value="letest"><ion-label>Latest</ion-label></ion-segment-button>
@@ -44,14 +44,14 @@ function featureKey(f: FeatureEntry): unknown {
     <ion-content>
       @switch (tab) {
         @case ('letest') {
-          <ion-list lines="none" class="list-latest">
+          <ion-list role="none" lines="none" class="list-latest">
             <ion-searchbar (ionInput)="getItems($event)"></ion-searchbar>
             <ng-container *ngTemplateOutlet="cards; context: { $implicit: latestList }"></ng-container>
           </ion-list>
           <app-list-more [list]="latestList"></app-list-more>
         }
         @case ('previous') {
-          <ion-list lines="none" class="list-previous">
+          <ion-list role="none" lines="none" class="list-previous">
             <ion-searchbar (ionInput)="getItems1($event)"></ion-searchbar>
             <ng-container *ngTemplateOutlet="cards; context: { $implicit: previousList }"></ng-container>
           </ion-list>

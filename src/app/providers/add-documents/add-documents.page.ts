@@ -18,7 +18,7 @@ import { ProviderDocumentRowsComponent } from '../provider-rows';
         <ion-button class="try-again" expand="block" (click)="loadProvider()">Try Again</ion-button>
       }
       @if (loaded) {
-      <ion-list class="documents-form">
+      <ion-list role="none" class="documents-form">
         <div class="section-bar"><b>Document Attached</b></div>
         <app-provider-document-rows [host]="this" [model]="userData" label="Select document Name" [preview]="true"></app-provider-document-rows>
         <ion-button class="submit-button" expand="full" color="primary" (click)="create()">Submit</ion-button>

@@ -40,7 +40,7 @@ import { SessionFlow } from '../session-flow';
             <ion-item class="society-row" [class.checked]="entry.checked">
               <ion-label class="ion-text-wrap" (click)="societySelected(entry)">{{ entry.society }} [{{ entry.role }}]</ion-label>
               @if (entry.checked) {
-                <ion-icon slot="end" name="checkmark" color="success"></ion-icon>
+                <ion-icon slot="end" name="checkmark" color="success" aria-label="Current society"></ion-icon>
               }
             </ion-item>
           }
