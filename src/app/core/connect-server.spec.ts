@@ -6,7 +6,7 @@ import { ConnectServer, FAILURE_TEXT, TOO_LONG_TEXT, UNCONFIRMED_TEXT, encodeCom
 import { GlobalVars } from './global-vars';
 import { APP_SETTINGS, AppSettings } from './settings';
 
-const settings = { serverURL: 'http://api.test:8080/ZRV/', HOST_NAME: 'https://web.test/', requestTimeoutMs: 50, maxAddressLength: 200 } as AppSettings;
+const settings = { serverURL: 'http://api.test:8080/ZRV/', HOST_NAME: 'https://web.test/', requestTimeoutMs: 1000, maxAddressLength: 200 } as AppSettings;
 
 function setup() {
   const shown: string[] = [];
