@@ -223,7 +223,9 @@ describe('events', () => {
       await pickDay(page, form.locator('app-date-field.start-field'), january, 12 - now.getMonth());
       await form.locator('ion-button.add-event').click();
       await form.locator('.message', { hasText: 'The event cannot end before it starts.' }).waitFor();
-      await pickDay(page, form.locator('app-date-field.end-field'), january, 12 - now.getMonth());
+      // The next day: the default end is an hour after the start, which is past midnight when
+      // the flow runs late in the evening.
+      await pickDay(page, form.locator('app-date-field.end-field'), new Date(january.getFullYear(), 0, 6), 12 - now.getMonth());
       const [start, end] = await textsOf(form.locator('app-date-field .date-field-value'));
       assert.match(start, new RegExp(`^01/05/${january.getFullYear()} \\d{2}:00$`));
       await form.locator('ion-checkbox').click();
