@@ -201,12 +201,22 @@ export function residentOf(db: Db, u: UnitRecord): Resident | undefined {
   };
 }
 
-/** The numbers security may call for the unit: its members with a mobile, and its tenant. */
-export function callbackPeopleOf(db: Db, unitId: number): { mem_other_family_id: number; other_mobile: string; other_name: string }[] {
+/**
+ * The numbers security may call for the unit: its members with a mobile, and its tenant.
+ * A tenant's own choice is among the household living there: the lease's occupants.
+ */
+export function callbackPeopleOf(db: Db, unitId: number, tenant = false): { mem_other_family_id: number; other_mobile: string; other_name: string }[] {
+  const lease = leaseOf(db, unitId);
+  if (tenant) {
+    if (!lease) return [];
+    // The tenant is named by the lease's id; the others by it and their place on the lease.
+    return occupantsOf(lease)
+      .map((o, i) => ({ mem_other_family_id: i === 0 ? lease.tenant_id : lease.tenant_id * 100 + i, other_mobile: String(o['contact_no'] ?? ''), other_name: String(o['mem_name'] ?? '') }))
+      .filter((o) => o.other_mobile !== '');
+  }
   const people = membersOf(db, unitId)
     .filter((r) => String(r['other_mobile'] ?? '') !== '')
     .map((r) => ({ mem_other_family_id: r.mem_other_family_id, other_mobile: String(r['other_mobile']), other_name: r.other_name }));
-  const lease = leaseOf(db, unitId);
   if (lease && lease.contact_no) people.push({ mem_other_family_id: lease.tenant_id, other_mobile: lease.contact_no, other_name: `${lease.tenant_name} (Tenant)` });
   return people;
 }

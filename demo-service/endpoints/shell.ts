@@ -90,7 +90,7 @@ export const endpoints: Record<string, Endpoint> = {
     handle(ctx) {
       const user = ctx.user!;
       // The unit's own people (and its tenant), so the numbers match the unit's profile.
-      const people = callbackPeopleOf(ctx.db, ctx.membership!.unit_id);
+      const people = callbackPeopleOf(ctx.db, ctx.membership!.unit_id, ctx.membership!.role === 'Tenant');
       const fetch = ctx.params.get('fetch');
       if (fetch === '1') {
         const current = people.find((p) => p.mem_other_family_id === user.callback_id);
