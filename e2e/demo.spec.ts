@@ -157,7 +157,7 @@ describe('one record per unit', () => {
     });
 
     assert.deepEqual(seen['member'], {
-      owner: 'Asha Rao, Ramesh Rao', area: '1050 sq.ft.', lease: 'No', dues: '4850.00', leaseRows: [],
+      owner: 'Asha Rao, Ramesh Rao, Leela Menon', area: '1050 sq.ft.', lease: 'No', dues: '4850.00', leaseRows: [],
     });
     assert.deepEqual(seen['committee'], seen['member']);
     assert.equal(seen['memberAddress'], 'A-101, Lakeview Towers, Powai, Mumbai 400076');
