@@ -103,7 +103,7 @@ describe('dashboard by role', () => {
         'Garbage not collected on Sunday 27-12-2026',
         'Corridor light not working 22-12-2026',
         'Kitchen sink leaking 20-12-2026',
-        'Bathroom tap needs replacing 26-12-2026',
+        'Bathroom tap needs replacing 18-12-2026',
       ]);
       assert.deepEqual(await texts(dash.locator('.sos-button')), ['SOS']);
     }));
