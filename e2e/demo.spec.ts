@@ -234,8 +234,18 @@ function fixtureLinks(origin: string): string[] {
   return [...found].sort();
 }
 
+/** The addresses on the service's own host that the sample data names (pictures, pages), but those it stands for as lost. */
+function fixturePaths(origin: string): string[] {
+  const dir = join(import.meta.dirname, '..', 'demo-service', 'fixtures');
+  const found = new Set<string>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+    for (const [, path] of readFileSync(join(dir, file), 'utf8').matchAll(/"(\/[A-Za-z][^"\s\\]*)"/g)) if (!path!.startsWith('/no-such-folder/')) found.add(origin + path!.slice(1));
+  }
+  return [...found].sort();
+}
+
 describe('pages the app opens', () => {
-  it('every web link of the sample data leads to a page of the demo service', () =>
+  it('every web link and picture address of the sample data leads to something the demo service serves', () =>
     flow(async ({ page, context }) => {
       const links = fixtureLinks(harness().url);
       assert.ok(links.length >= 10, `links found: ${links.join(' ')}`);
@@ -247,7 +257,13 @@ describe('pages the app opens', () => {
         if (reply.status() !== 200 || !/^(text\/html|application\/pdf)/.test(type) || (await reply.body()).length === 0) failed.push(`${link} ${reply.status()} ${type}`);
       }
       assert.deepEqual(failed, []);
-      // And a browser window shows it as a page.
+      // The pictures and pages the data names on the service's own host answer too.
+      const paths = fixturePaths(harness().url);
+      assert.ok(paths.some((p) => p.endsWith('/download.html')), paths.join(' '));
+      const unanswered: string[] = [];
+      for (const path of paths) if ((await page.request.get(path)).status() !== 200) unanswered.push(path);
+      assert.deepEqual(unanswered, []);
+      // And a browser window shows a link as a page.
       const outside = await context.newPage();
       await outside.goto(links.find((l) => l.endsWith('/tank-cleaning'))!);
       await outside.locator('h1', { hasText: 'Water tank cleaning schedule' }).waitFor();
