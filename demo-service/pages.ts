@@ -31,6 +31,40 @@ notices, polls, tenants and domestic staff.</p>
 <p>The latest version of the app for Android and iOS is offered here.</p>
 <p>This is the demo's stand-in for the download page: there is nothing to download.</p>`),
   '/pay/': page('Pay dues', `<p>Demo payment page: in the real service this is the society's payment gateway.</p><p>Powered by ${GATEWAY_MARK}</p>`),
+  '/tank-cleaning': page('Water tank cleaning', `<h1>Water tank cleaning schedule</h1>
+<p>Sunday, 3 January, 9 am to 1 pm: the overhead tanks of A and B wing are cleaned one after the other.</p>
+<ol><li>9 am: the supply to A wing stops; please store water the evening before.</li>
+<li>11 am: A wing is refilled and the supply to B wing stops.</li>
+<li>1 pm: every tank is refilled and chlorinated; let the taps run for a minute.</li></ol>`),
+  '/terrace-map': page('How to get to the terrace', `<h1>New Year Get-together: how to get there</h1>
+<p>Take lift A1 or A2 to the 14th floor and the staircase one floor up to the terrace of A wing.</p>
+<p>Lift B2 stays on the ground floor for guests with prams or wheelchairs; security takes them up by the service lift.</p>`),
+  '/solar-quote': page('Solar panel quote', `<h1>Solar panels on the terrace: the quote</h1>
+<p>Quoted price: Rs. 12 lakh for a 40 kW rooftop plant with net metering, installation and five years of upkeep.</p>
+<p>Expected saving: about Rs. 2 lakh a year on the common electricity bill, so it pays back in about six years.</p>`),
+  '/rent-guide': page('Leave and license registration guide', `<h1>Registering a leave and license agreement</h1>
+<ol><li>Agree the period, the license fee and the deposit with the tenant.</li>
+<li>Keep the owner's and the tenant's identity documents and photographs ready.</li>
+<li>Fill the agreement in the app; the society's agent books the registration visit.</li>
+<li>Both parties confirm with their fingerprints at the visit; the registered copy follows by e-mail.</li></ol>`),
+  '/pay-guide': page('Paying dues online', `<h1>Paying your dues online</h1>
+<ol><li>Open the ledger card on the Dashboard and tap Pay.</li>
+<li>Choose UPI, a card or net banking and confirm the amount.</li>
+<li>Your receipt appears under Receipts within minutes.</li></ol>`),
+  '/meet/lakeview-new-year': page('New Year Get-together online', `<h1>New Year Get-together: online room</h1>
+<p>The demo's stand-in for the event's online room. The music starts at 7:30 pm.</p>`),
+  '/meet/lakeview-carols': page('Christmas Carols online', `<h1>Christmas Carols: online room</h1>
+<p>The demo's stand-in for the event's online room.</p>`),
   '/forgot-password.html': page('Demo', '<p>Demo page for /forgot-password.html</p>'),
   '/activation.html': page('Demo', '<p>Demo page for /activation.html</p>'),
 };
+
+/** The web host that fixture texts name; the service sends its own address in its place. */
+export const PLACEHOLDER_ORIGIN = 'https://www.example.com';
+
+/**
+ * A reply's text with the placeholder web host replaced by the address the demo is served
+ * on, so a link in a notice or a document address leads to this service's own page
+ * (a demo user may have no network) and still reads as a whole http address.
+ */
+export const withOwnOrigin = (text: string, origin: string): string => text.split(PLACEHOLDER_ORIGIN).join(origin);

@@ -1,6 +1,6 @@
 import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import { demoMedia } from './media';
-import { DEMO_PAGES } from './pages';
+import { DEMO_PAGES, withOwnOrigin } from './pages';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { endpoints } from './endpoints/index';
@@ -161,7 +161,7 @@ export function startDemoService(opts: DemoServiceOptions) {
       return send(res, 500, 'Internal Server Error', 'text/plain');
     }
     if (fault?.kind === 'emptylists') reply = emptyLists(reply) as Reply;
-    sendJson(res, 200, reply);
+    send(res, 200, withOwnOrigin(JSON.stringify(reply), `http://${req.headers.host ?? `127.0.0.1:${opts.port}`}`));
   }
 
   async function upload(req: IncomingMessage, res: ServerResponse, entry: LoggedRequest) {
@@ -258,7 +258,7 @@ export function startDemoService(opts: DemoServiceOptions) {
           log.push(entry);
           return await upload(req, res, entry);
         }
-        if (path.startsWith('/media/') || path.startsWith('/items/')) {
+        if (path.startsWith('/media/') || path.startsWith('/items/') || path.startsWith('/docs/')) {
           const name = path.split('/').pop() ?? '';
           // Sample data names a picture "missing…" to stand for one the web host lost.
           if (name.startsWith('missing')) return send(res, 404, 'Not found', 'text/plain');

@@ -124,8 +124,7 @@ export function rentalOwner(db: Db, unitId: number): Row {
   const members = membersOf(db, unitId);
   const owner = members.find((r) => r.group === 'owner');
   const coOwner = members.find((r) => r.group === 'coowner');
-  const designations = db.member_designations as { desg_id: number; desg: string }[];
-  const profession = (r?: MemberRecord) => designations.find((d) => String(d.desg_id) === String(r?.['other_desg'] ?? ''))?.desg ?? '';
+  const profession = (r?: MemberRecord) => (r ? professionOf(db, r) : '');
   return {
     unit_id: unitId,
     Ownername: owner?.other_name ?? primaryOwner(unit),
@@ -144,4 +143,80 @@ export function rentalOwner(db: Db, unitId: number): Row {
     Pincode: unit.Pincode,
     Region: unit.Region,
   };
+}
+
+/** The blood group as the member form names its code ("2" is "A +ve"); "" when none was chosen. */
+const BLOOD_GROUPS: Record<string, string> = {
+  '1': 'A -ve', '2': 'A +ve', '3': 'B -ve', '4': 'B +ve', '5': 'AB -ve', '6': 'AB +ve', '7': 'O -ve', '8': 'O +ve', '9': "Don't Know",
+};
+
+/** A member's profession: the name of the designation the member record chose. */
+export function professionOf(db: Db, r: Row): string {
+  const designations = db.member_designations as { desg_id: number; desg: string }[];
+  return designations.find((d) => String(d.desg_id) === String(r['other_desg'] ?? ''))?.desg ?? '';
+}
+
+/** One directory line: who lives in the unit, with the contact the unit's records hold. */
+export interface Resident {
+  unit_no: string;
+  other_name: string;
+  intercom_no: unknown;
+  other_publish_contact: unknown;
+  mobile_o: string;
+  other_email: string;
+  booldGroup: string;
+  other_profile: string;
+}
+
+/**
+ * Who lives in the unit: its approved tenant when it is leased (the owner lives
+ * elsewhere), else its primary owner. A tenant's contact is not published: the tenant
+ * never chose to share it in the member form.
+ */
+export function residentOf(db: Db, u: UnitRecord): Resident | undefined {
+  const lease = leaseOf(db, u.unit_id);
+  if (lease) {
+    return {
+      unit_no: u.unit_no,
+      other_name: lease.tenant_name,
+      intercom_no: u.intercom_no,
+      other_publish_contact: 0,
+      mobile_o: lease.contact_no,
+      other_email: String(lease['email'] ?? ''),
+      booldGroup: '',
+      other_profile: '',
+    };
+  }
+  const owner = membersOf(db, u.unit_id).find((r) => r.group === 'owner');
+  if (!owner) return undefined;
+  return {
+    unit_no: u.unit_no,
+    other_name: owner.other_name,
+    intercom_no: u.intercom_no,
+    other_publish_contact: owner['other_publish_contact'],
+    mobile_o: String(owner['other_mobile'] ?? ''),
+    other_email: String(owner['other_email'] ?? ''),
+    booldGroup: BLOOD_GROUPS[String(owner['child_bg'] ?? '')] ?? '',
+    other_profile: professionOf(db, owner),
+  };
+}
+
+/**
+ * The numbers security may call for the unit: its members with a mobile, and its tenant.
+ * A tenant's own choice is among the household living there: the lease's occupants.
+ */
+export function callbackPeopleOf(db: Db, unitId: number, tenant = false): { mem_other_family_id: number; other_mobile: string; other_name: string }[] {
+  const lease = leaseOf(db, unitId);
+  if (tenant) {
+    if (!lease) return [];
+    // The tenant is named by the lease's id; the others by it and their place on the lease.
+    return occupantsOf(lease)
+      .map((o, i) => ({ mem_other_family_id: i === 0 ? lease.tenant_id : lease.tenant_id * 100 + i, other_mobile: String(o['contact_no'] ?? ''), other_name: String(o['mem_name'] ?? '') }))
+      .filter((o) => o.other_mobile !== '');
+  }
+  const people = membersOf(db, unitId)
+    .filter((r) => String(r['other_mobile'] ?? '') !== '')
+    .map((r) => ({ mem_other_family_id: r.mem_other_family_id, other_mobile: String(r['other_mobile']), other_name: r.other_name }));
+  if (lease && lease.contact_no) people.push({ mem_other_family_id: lease.tenant_id, other_mobile: lease.contact_no, other_name: `${lease.tenant_name} (Tenant)` });
+  return people;
 }

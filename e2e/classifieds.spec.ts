@@ -127,7 +127,7 @@ describe('classifieds', () => {
       assert.equal(await details.locator('#desp1 img, #desp1 b').count(), 0);
       assert.equal(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss), undefined);
       assert.deepEqual(await textsOf(details.locator('.location, .category, .post-date, .exp-date')), ['A-103', 'Electronics', '15-12-2026', '15-02-2027']);
-      assert.equal(await details.locator('a.dial').getAttribute('href'), 'tel:9811122233');
+      assert.equal(await details.locator('a.dial').getAttribute('href'), 'tel:9821100022');
       assert.equal(await details.locator('.decision-row, .no-privilege').count(), 0);
       await details.locator('img.picture').click();
       const images = page.locator('app-classified-images');
@@ -399,7 +399,7 @@ describe('helpline, directory and committee', () => {
       assert.deepEqual(await lrows(entry('A-101')), ['|1101', '|9876543210', '|asha.rao@example.com']);
       assert.equal(await entry('A-101').locator('a.dial').getAttribute('href'), 'tel:9876543210');
       assert.deepEqual(await lrows(entry('A-102')), []);
-      assert.deepEqual(await lrows(entry('A-103')), ['|Not provided by User', '|Not provided by User', '|Not provided by User']);
+      assert.deepEqual(await lrows(entry('A-103')), ['|Not provided by User', '|9821100022', '|farah.khan@example.com']);
       assert.deepEqual(await lrows(entry('A-104')), ['|1104']);
       assert.deepEqual(await lrows(entry('A-105')), ['|1105']);
 
@@ -412,19 +412,19 @@ describe('helpline, directory and committee', () => {
 
       await screen.locator('ion-segment-button[value="blood_group"]').click();
       await screen.locator('.blood-row').first().waitFor();
-      assert.deepEqual(await lrows(entry('A-101')), ['|1101', '|B+', '|9876543210']);
+      assert.deepEqual(await lrows(entry('A-101')), ['|1101', '|A +ve', '|9876543210']);
       await screen.locator('ion-segment-button[value="blood_group"]').click();
       await until(async () => (await requests(harness(), 'MemberDirectory')).length === 3);
       await settled(page);
       await screen.locator('ion-segment-button[value="professional"]').click();
       await screen.locator('.profession-row').first().waitFor();
-      assert.deepEqual(await lrows(entry('A-103')), ['|Not provided by User', '|Not provided by User', '|']);
+      assert.deepEqual(await lrows(entry('A-103')), ['|Not provided by User', '|9821100022', '|Doctor']);
 
       await screen.locator('ion-segment-button[value="committee"]').click();
       await screen.locator('.committee-entry').nth(4).waitFor();
       assert.deepEqual(await textsOf(screen.locator('.position')), ['Chairman', 'Secretary', 'Treasurer']);
       assert.deepEqual(await lrows(screen.locator('.committee-entry.bearer').first()), ['Name|Rahul Menon', 'Unit ID|C-301 (Owner)', 'Mobile|9800011111', 'Role|Super Admin']);
-      assert.deepEqual(await lrows(screen.locator('.committee-entry.bearer').nth(2)), ['Name|Meera Iyer', 'Unit ID|C-305 ()', 'Mobile|', 'Role|Admin']);
+      assert.deepEqual(await lrows(screen.locator('.committee-entry.bearer').nth(1)), ['Name|Meera Iyer', 'Unit ID|C-305 ()', 'Mobile|', 'Role|Admin']);
       await screen.locator('ion-searchbar input').fill('bose');
       await screen.locator('.committee-entry.bearer').first().waitFor({ state: 'detached' });
       assert.deepEqual(await textsOf(screen.locator('.committee-heading')), ['Commitee Member']);
@@ -464,8 +464,8 @@ describe('helpline, directory and committee', () => {
       assert.equal(await screen.locator('img.title-logo').getAttribute('src'), 'images/icon_s.png');
       await top(page).locator('ion-menu-button').waitFor({ state: 'visible' });
       assert.deepEqual(await lrows(screen.locator('.committee-entry.bearer').first()), ['Name|Rahul Menon - C-301 (Owner)', 'Mobile|9800011111', 'Role|Super Admin']);
-      assert.deepEqual(await lrows(screen.locator('.committee-entry.bearer').nth(2)), ['Name|Meera Iyer - C-305 ()', 'Mobile|', 'Role|Admin']);
-      assert.equal(await screen.locator('.committee-entry.bearer').nth(2).locator('a.dial').getAttribute('href'), null);
+      assert.deepEqual(await lrows(screen.locator('.committee-entry.bearer').nth(1)), ['Name|Meera Iyer - C-305 ()', 'Mobile|', 'Role|Admin']);
+      assert.equal(await screen.locator('.committee-entry.bearer').nth(1).locator('a.dial').getAttribute('href'), null);
       assert.deepEqual(await textsOf(screen.locator('.committee-heading')), ['Commitee Member']);
       assert.equal(await screen.locator('.committee-entry.member').count(), 2);
     }));

@@ -64,14 +64,14 @@ describe('dashboard by role', () => {
       // A date or time the service sends as "0" is left out.
       assert.deepEqual(await texts(dash.locator('.card-events .entry')), [
         'New Year Get-together 01-01-2027 at 07:30 PM',
-        'Annual General Meeting 17-01-2027',
+        'Annual General Meeting 17-01-2027 at 06:00 PM',
         'Blood Donation Camp',
       ]);
       // The unit's open requests, as its request list has them.
       assert.deepEqual(await texts(dash.locator('.card-requests .entry')), ['Garbage not collected on Sunday 27-12-2026', 'Kitchen sink leaking 20-12-2026']);
       assert.deepEqual(await texts(dash.locator('.card-classifieds .entry')), [
         'Study table for sale 27-12-2026 A-Wing, Lakeview Towers',
-        'Maths tuition for classes 6-8 B-204',
+        'Maths tuition for classes 6 to 8, weekday evenings and Saturday mornings 20-12-2026 A-102',
       ]);
       const logged = await requests(harness(), 'Dashboard');
       assert.equal(logged.length, 1);
@@ -103,7 +103,7 @@ describe('dashboard by role', () => {
         'Garbage not collected on Sunday 27-12-2026',
         'Corridor light not working 22-12-2026',
         'Kitchen sink leaking 20-12-2026',
-        'Bathroom tap needs replacing 26-12-2026',
+        'Bathroom tap needs replacing 18-12-2026',
       ]);
       assert.deepEqual(await texts(dash.locator('.sos-button')), ['SOS']);
     }));

@@ -1,7 +1,8 @@
 // The demo society as one place: a unit reads the same to every account that sees it,
-// the pages the app opens outside itself exist, and an uploaded picture is the one shown.
+// a resident reads the same in the directory and in the profile, the pages the app opens
+// outside itself exist, and an uploaded picture is the one shown.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -11,7 +12,8 @@ import { openDashboard, texts } from './dashboard-helpers';
 import { chooseInAlert, fromAdminActions } from './helpdesk-helpers';
 import { openProfileFrom, tab } from './profile-helpers';
 import { continueRequest } from './requests-helpers';
-import { closeAlert, fill, lrows, menuEntry, settled } from './ui';
+import { footer, openFrom } from './classifieds-helpers';
+import { closeAlert, fill, lrows, menuEntry, settled, textsOf } from './ui';
 import { agreementList } from './tenancy-helpers';
 import { visitorsFromDashboard } from './visitors-helpers';
 
@@ -155,7 +157,7 @@ describe('one record per unit', () => {
     });
 
     assert.deepEqual(seen['member'], {
-      owner: 'Asha Rao, Ramesh Rao', area: '1050 sq.ft.', lease: 'No', dues: '4850.00', leaseRows: [],
+      owner: 'Asha Rao, Ramesh Rao, Leela Menon', area: '1050 sq.ft.', lease: 'No', dues: '4850.00', leaseRows: [],
     });
     assert.deepEqual(seen['committee'], seen['member']);
     assert.equal(seen['memberAddress'], 'A-101, Lakeview Towers, Powai, Mumbai 400076');
@@ -180,7 +182,95 @@ describe('one record per unit', () => {
     }));
 });
 
+describe('one person on every screen', () => {
+  it('a resident\'s directory entry is the same person\'s profile record: name, mobile, e-mail, blood group and profession', async () => {
+    const directory: Record<string, string[]> = {};
+    await flow(async ({ page }) => {
+      const screen = await openFrom(page, 'admin@demo', (dash) => footer(page, dash, 'Directory'), 'app-directory');
+      const entry = screen.locator('.dir-entry', { has: page.locator('.unit', { hasText: 'A-101' }) });
+      await entry.waitFor();
+      directory['name'] = await textsOf(entry.locator('.name'));
+      directory['contact'] = await lrows(entry);
+      await screen.locator('ion-segment-button[value="blood_group"]').click();
+      await entry.locator('.blood-row').waitFor();
+      directory['blood'] = await lrows(entry);
+      await screen.locator('ion-segment-button[value="professional"]').click();
+      await entry.locator('.profession-row').waitFor();
+      directory['profession'] = await lrows(entry);
+    });
+    const profile: Record<string, string> = {};
+    await flow(async ({ page }) => {
+      const screen = await openProfileFrom(page, 'member@demo');
+      await tab(screen, 'person');
+      const owner = screen.locator('.owners .member-block').first();
+      await owner.locator('.lrow').first().waitFor();
+      for (const row of await lrows(owner)) profile[row.split('|')[0]!] = row.split('|')[1]!;
+      await owner.click();
+      const form = await onTop(page, 'app-manage-member');
+      const chosen = async (name: string) => {
+        const text = form.locator(`ion-select[name="${name}"] .select-text`);
+        await text.filter({ hasText: /\S/ }).waitFor();
+        return (await text.innerText()).trim();
+      };
+      profile['blood'] = await chosen('child_bg');
+      profile['profession'] = await chosen('other_desg');
+    });
+    assert.deepEqual(directory['name'], [profile['Name']]);
+    // Intercom, mobile, e-mail; intercom, blood group, mobile; intercom, mobile, profession.
+    assert.deepEqual(directory['contact'], ['|1101', `|${profile['Mobile']}`, `|${profile['E-Mail ID']}`]);
+    assert.deepEqual(directory['blood'], ['|1101', `|${profile['blood']}`, `|${profile['Mobile']}`]);
+    assert.deepEqual(directory['profession'], ['|1101', `|${profile['Mobile']}`, `|${profile['profession']}`]);
+    assert.deepEqual([profile['Name'], profile['Mobile'], profile['blood'], profile['profession']], ['Asha Rao', '9876543210', 'A +ve', 'Engineer']);
+  });
+});
+
+/** Every web address the sample data's texts hold, in the form the service sends them (on its own address). */
+function fixtureLinks(origin: string): string[] {
+  const dir = join(import.meta.dirname, '..', 'demo-service', 'fixtures');
+  const found = new Set<string>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+    for (const [link] of readFileSync(join(dir, file), 'utf8').matchAll(/https?:\/\/[^"'\s<>\\]+/g)) found.add(link.replace('https://www.example.com/', origin));
+  }
+  return [...found].sort();
+}
+
+/** The addresses on the service's own host that the sample data names (pictures, pages), but those it stands for as lost. */
+function fixturePaths(origin: string): string[] {
+  const dir = join(import.meta.dirname, '..', 'demo-service', 'fixtures');
+  const found = new Set<string>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+    for (const [, path] of readFileSync(join(dir, file), 'utf8').matchAll(/"(\/[A-Za-z][^"\s\\]*)"/g)) if (!path!.startsWith('/no-such-folder/')) found.add(origin + path!.slice(1));
+  }
+  return [...found].sort();
+}
+
 describe('pages the app opens', () => {
+  it('every web link and picture address of the sample data leads to something the demo service serves', () =>
+    flow(async ({ page, context }) => {
+      const links = fixtureLinks(harness().url);
+      assert.ok(links.length >= 10, `links found: ${links.join(' ')}`);
+      const failed: string[] = [];
+      for (const link of links) {
+        assert.ok(link.startsWith(harness().url), `${link} leaves the demo`);
+        const reply = await page.request.get(link);
+        const type = reply.headers()['content-type'] ?? '';
+        if (reply.status() !== 200 || !/^(text\/html|application\/pdf)/.test(type) || (await reply.body()).length === 0) failed.push(`${link} ${reply.status()} ${type}`);
+      }
+      assert.deepEqual(failed, []);
+      // The pictures and pages the data names on the service's own host answer too.
+      const paths = fixturePaths(harness().url);
+      assert.ok(paths.some((p) => p.endsWith('/download.html')), paths.join(' '));
+      const unanswered: string[] = [];
+      for (const path of paths) if ((await page.request.get(path)).status() !== 200) unanswered.push(path);
+      assert.deepEqual(unanswered, []);
+      // And a browser window shows a link as a page.
+      const outside = await context.newPage();
+      await outside.goto(links.find((l) => l.endsWith('/tank-cleaning'))!);
+      await outside.locator('h1', { hasText: 'Water tank cleaning schedule' }).waitFor();
+      await outside.close();
+    }));
+
+
   /** Taps what opens a page outside the app; gives that page's heading once it has loaded. */
   async function opened(app: AppPage, tap: () => Promise<void>): Promise<{ path: string; heading: string }> {
     const [popup] = await Promise.all([app.context.waitForEvent('page'), tap()]);

@@ -10,13 +10,13 @@ import { top } from './ui';
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 
-/** Taps a link of the markup; the system browser stand-in (a new window) must get its address and the app stay as it was. */
+/** Taps a link of the markup; the system browser stand-in (a new window) must get the demo service's page and the app stay as it was. */
 async function tapLeavesAppInPlace(page: Page, context: BrowserContext, screen: Locator, markup: string, link: string, address: string): Promise<void> {
-  await context.route('https://www.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }));
   const appUrl = page.url();
   const [popup] = await Promise.all([context.waitForEvent('page'), screen.locator(`${markup} a`, { hasText: link }).click()]);
   await popup.waitForLoadState();
   assert.equal(popup.url(), address);
+  assert.notEqual(await popup.title(), '');
   await popup.close();
   assert.equal(page.url(), appUrl);
   await screen.locator(markup).waitFor();
@@ -30,7 +30,7 @@ describe('links in server markup', () => {
       await notices.locator('.notice-card', { hasText: 'Water supply' }).click();
       const notice = page.locator('app-viewnotice');
       await notice.locator('#notice_details a').first().waitFor();
-      await tapLeavesAppInPlace(page, context, notice, '#notice_details', 'cleaning schedule', 'https://www.example.com/tank-cleaning');
+      await tapLeavesAppInPlace(page, context, notice, '#notice_details', 'cleaning schedule', `${harness().url}tank-cleaning`);
       // The sanitiser's copy of a javascript: link is refused, and the app stays too.
       await notice.locator('#notice_details a', { hasText: /^Schedule$/ }).click();
       await page.locator('ion-toast').filter({ hasText: 'This link cannot be opened.' }).waitFor();
@@ -46,7 +46,7 @@ describe('links in server markup', () => {
       await events.locator('.event-card', { hasText: 'New Year' }).click();
       const event = page.locator('app-viewevent');
       await event.locator('#event_details a').waitFor();
-      await tapLeavesAppInPlace(page, context, event, '#event_details', 'How to get there', 'https://www.example.com/terrace-map');
+      await tapLeavesAppInPlace(page, context, event, '#event_details', 'How to get there', `${harness().url}terrace-map`);
       await event.locator('.event-title', { hasText: 'New Year Get-together' }).waitFor();
       await top(page).locator('ion-back-button').click();
       await event.waitFor({ state: 'detached' });
@@ -58,7 +58,7 @@ describe('links in server markup', () => {
       await polls.locator('.poll-card', { hasText: 'solar panels' }).click();
       const poll = page.locator('app-take-poll');
       await poll.locator('#additional_text a').waitFor();
-      await tapLeavesAppInPlace(page, context, poll, '#additional_text', 'Read the quote', 'https://www.example.com/solar-quote');
+      await tapLeavesAppInPlace(page, context, poll, '#additional_text', 'Read the quote', `${harness().url}solar-quote`);
       await poll.locator('.submit-vote').waitFor();
     }));
 
@@ -68,7 +68,7 @@ describe('links in server markup', () => {
       await list.locator('ion-fab-button.add-agreement').click();
       const wizard = page.locator('page-digitalrent');
       await wizard.locator('#notice_details a').waitFor();
-      await tapLeavesAppInPlace(page, context, wizard, '#notice_details', 'Registration guide', 'https://www.example.com/rent-guide');
+      await tapLeavesAppInPlace(page, context, wizard, '#notice_details', 'Registration guide', `${harness().url}rent-guide`);
       await wizard.locator('ion-button.next-button').waitFor();
     }));
 });

@@ -44,7 +44,7 @@ describe('notices', () => {
       assert.ok(!((await body.locator('a', { hasText: /^Schedule$/ }).getAttribute('href')) ?? '').startsWith('javascript:'));
       const popup = context.waitForEvent('page');
       await details.locator('a', { hasText: 'View Attachment' }).click();
-      assert.equal((await popup).url(), 'https://docs.example.org/lakeview/water-schedule.pdf');
+      assert.equal((await popup).url(), `${harness().url}docs/water-schedule.pdf`);
       await (await popup).close();
       assert.equal(await page.evaluate(() => (window as unknown as { __noticeScript?: number }).__noticeScript), undefined);
 
@@ -176,7 +176,7 @@ describe('events', () => {
       assert.deepEqual(await textsOf(details.locator('.links a')), ['Event Link', 'Attachment']);
       const popup = context.waitForEvent('page');
       await details.locator('a', { hasText: 'Attachment' }).click();
-      assert.equal((await popup).url(), 'https://docs.example.org/lakeview/carols.pdf');
+      assert.equal((await popup).url(), `${harness().url}docs/carols.pdf`);
       await (await popup).close();
       await top(page).locator('ion-back-button').click();
       await details.waitFor({ state: 'detached' });

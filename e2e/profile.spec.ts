@@ -28,7 +28,7 @@ describe('unit profile of a member', () => {
       await expectSoon(page, () => sent('Profile'), ['fetch=1&UnitID=0']);
       assert.equal(await profile.locator('ion-title').innerText(), 'Profile');
       await expectTexts(profile.locator('.owner-name, .alt-address, .wing, .unit-no, .area, .intercom, .nomination, .share, .lien, .lease, .dues'), [
-        'Asha Rao, Ramesh Rao', '12, Lake Road, Powai, Mumbai 400076', 'A', 'A-101', '1050 sq.ft.', '1101', 'Yes',
+        'Asha Rao, Ramesh Rao, Leela Menon', '12, Lake Road, Powai, Mumbai 400076', 'A', 'A-101', '1050 sq.ft.', '1101', 'Yes',
         '12, distinctive no. from 101 to 150 (allotted 50 shares)', 'Yes', 'No', '4850.00',
       ]);
       await expectTexts(profile.locator('.lien-entry .bank'), ['State Bank of India', 'HDFC Bank, ICICI Bank']);

@@ -443,9 +443,9 @@ describe('provider layout', () => {
       // Nor does the service take the link when asked.
       const refused = await page.evaluate((q) => fetch(`/ZRV/ServiceProvider?flag=7&provider_id=303&${q}`).then((r) => r.json()), SESSION_MEMBER);
       assert.deepEqual(refused, { success: 0, response: { message: 'The society has blacklisted this provider: it cannot be linked to a unit.' } });
-      const call = details.locator('.profile-card a[href="tel:9867012345"]');
+      const call = details.locator('.profile-card a[href="tel:9867012399"]');
       await call.waitFor();
-      assert.equal(await call.getAttribute('aria-label'), 'Call 9867012345');
+      assert.equal(await call.getAttribute('aria-label'), 'Call 9867012399');
       const looks = await call.evaluate((a) => ({ bg: getComputedStyle(a).backgroundColor, deco: getComputedStyle(a).textDecorationLine }));
       assert.notEqual(looks.bg, 'rgba(0, 0, 0, 0)');
       assert.equal(looks.deco, 'none');

@@ -440,10 +440,9 @@ describe('hostile input', () => {
       await list.locator('.list-latest .feature-card', { hasText: 'Pay your dues online' }).locator('.view-link').click();
       const details = await onTop(page, 'app-viewfeature');
       const appUrl = page.url();
-      await context.route('https://www.example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>guide</title>' }));
       const [popup] = await Promise.all([context.waitForEvent('page'), details.locator('#notice_details a', { hasText: 'payment guide' }).click()]);
       await popup.waitForLoadState();
-      assert.equal(popup.url(), 'https://www.example.com/pay-guide');
+      assert.equal(popup.url(), `${harness().url}pay-guide`);
       await popup.close();
       await details.locator('#notice_details a', { hasText: 'ask the office' }).click();
       await page.locator('ion-toast').filter({ hasText: 'This link cannot be opened.' }).waitFor();

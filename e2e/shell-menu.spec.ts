@@ -75,15 +75,15 @@ describe('settings and about', () => {
       await settings.locator('.change-link', { hasText: 'Change number' }).click();
       await settings.locator('ion-select.number-select').click();
       const picker = page.locator('ion-alert').last();
-      await picker.locator('.alert-radio-label', { hasText: '9812345678 [Ravi Rao]' }).click();
+      await picker.locator('.alert-radio-label', { hasText: '9820054321 [Ramesh Rao]' }).click();
       await picker.locator('button', { hasText: 'OK' }).click();
       await closeAlert(page, 'Security callback number updated.');
-      await settings.locator('.current-number', { hasText: '9812345678 [ Ravi Rao ]' }).waitFor();
+      await settings.locator('.current-number', { hasText: '9820054321 [ Ramesh Rao ]' }).waitFor();
       await settings.locator('ion-toggle').click();
       await page.waitForFunction(async () => true);
       await new Promise((r) => setTimeout(r, 300));
       const sent = (await requests(harness(), 'Settings')).map((r) => r.query.replace(/&token=.*$/, ''));
-      assert.deepEqual(sent, ['fetch=1', 'fetch=2&other_mem_id=102', 'fetch=3&status=0']);
+      assert.deepEqual(sent, ['fetch=1', 'fetch=2&other_mem_id=9002', 'fetch=3&status=0']);
     }));
 
   it('after a failed save the same number can be picked again', () =>
@@ -97,7 +97,7 @@ describe('settings and about', () => {
       const pick = async () => {
         await settings.locator('ion-select.number-select').click();
         const picker = page.locator('ion-alert').last();
-        await picker.locator('.alert-radio-label', { hasText: '9812345678 [Ravi Rao]' }).click();
+        await picker.locator('.alert-radio-label', { hasText: '9820054321 [Ramesh Rao]' }).click();
         await picker.locator('button', { hasText: 'OK' }).click();
       };
       await pick();
@@ -106,9 +106,9 @@ describe('settings and about', () => {
       assert.equal(await settings.locator('.current-number').count(), 0);
       await pick();
       await closeAlert(page, 'Security callback number updated.');
-      await settings.locator('.current-number', { hasText: '9812345678 [ Ravi Rao ]' }).waitFor();
+      await settings.locator('.current-number', { hasText: '9820054321 [ Ramesh Rao ]' }).waitFor();
       const sent = (await requests(harness(), 'Settings')).map((r) => r.query.replace(/&token=.*$/, ''));
-      assert.deepEqual(sent, ['fetch=1', 'fetch=2&other_mem_id=102', 'fetch=2&other_mem_id=102']);
+      assert.deepEqual(sent, ['fetch=1', 'fetch=2&other_mem_id=9002', 'fetch=2&other_mem_id=9002']);
     }));
 
   it('shows "Comming Soon !" to an Admin', () =>

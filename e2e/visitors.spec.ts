@@ -374,7 +374,7 @@ describe('SOS alert', () => {
       await sos.locator('.acked-by', { hasText: 'Ramesh Pawar' }).waitFor({ timeout: 10000 });
       assert.equal(await sos.locator('.on-the-way').innerText(), 'Help is on the way from.');
       assert.deepEqual(await textsOf(sos.locator('.response').first().locator('.ack-role, .gate')), ['( Security Guard )', 'Gate No - 1']);
-      await sos.locator('.acked-by', { hasText: 'Dr. Kavita Joshi' }).waitFor({ timeout: 10000 });
+      await sos.locator('.acked-by', { hasText: 'Dr. Farah Khan' }).waitFor({ timeout: 10000 });
       const second = sos.locator('.response').nth(1);
       assert.equal(await second.locator('.ack-role').count(), 0);
       assert.equal(await second.locator('.gate').count(), 0);

@@ -4,6 +4,7 @@ import { ok, refuse } from '../types';
 import { sized as sizedList } from '../sizing';
 import { list, todayShown as today } from '../common';
 import { granted, isCommittee } from '../rights';
+import { residentOf, unitsOfSociety, type Resident } from '../units';
 
 type Row = Record<string, unknown>;
 
@@ -231,6 +232,13 @@ const helpline: Endpoint = {
   },
 };
 
+/** The directory reads the unit records: every flat's resident, in the order of the units. */
+const residents = (db: Context['db'], societyId: number): Row[] =>
+  unitsOfSociety(db, societyId)
+    .map((u) => residentOf(db, u))
+    .filter((r): r is Resident => r !== undefined)
+    .map((r) => ({ ...r }));
+
 /** A member who chose not to publish: 0, "0" or "" as the member form stores it. */
 const unpublished = (flag: unknown) => flag === 0 || flag === '0' || flag === '';
 
@@ -247,7 +255,7 @@ const memberDirectory: Endpoint = {
     if (fetch !== '0' && fetch !== '1' && fetch !== '2') return refuse('Unknown fetch code.');
     if (m.role === 'Tenant') return refuse('The member directory is open to the members of the society.');
     const extra = fetch === '0' ? 'other_email' : fetch === '1' ? 'booldGroup' : 'other_profile';
-    const members = sizedList(ctx, 'directory.members', mine(ctx.db.directory_members as Row[]), (i) => ({
+    const members = sizedList(ctx, 'directory.members', residents(ctx.db, m.society_id), (i) => ({
       unit_no: `T-${i + 1}`,
       other_name: `Resident ${i + 1}`,
       intercom_no: String(5000 + i),

@@ -44,6 +44,36 @@ function helpdeskTasks(ctx: Context, m: Membership): Row[] {
     .map((t) => ({ task_id: t['id'], Title: t['Title'], DueDate: dayText(t['DueDate']), Status: t['Status'] }));
 }
 
+// The cards read the lists their screens read, so an event, notice or classified
+// reads the same on the dashboard and behind it, and a new one shows on both.
+
+function upcomingEvents(ctx: Context, m: Membership): Row[] {
+  return (ctx.db['events_list'] as Row[])
+    .filter((e) => e['society_id'] === m.society_id && !e['past'])
+    .map((e) => ({ events_id: e['events_id'], events_title: e['events_title'], events_date: e['events_date'], event_time: e['event_time'] }));
+}
+
+function currentNotices(ctx: Context, m: Membership): Row[] {
+  return (ctx.db['notices_list'] as Row[])
+    .filter((n) => n['society_id'] === m.society_id && !n['expired'])
+    .map((n) => ({ notice_id: n['notice_id'], subject: n['subject'], creation_date: n['creation_date'] }));
+}
+
+/** "DD-MM-YYYY" as a sortable "YYYYMMDD"; "" for anything else. */
+const sortableDay = (shown: unknown) => {
+  const d = /^(\d{2})-(\d{2})-(\d{4})$/.exec(String(shown ?? ''));
+  return d ? `${d[3]}${d[2]}${d[1]}` : '';
+};
+
+/** The two newest approved classifieds. */
+function latestClassifieds(ctx: Context, m: Membership): Row[] {
+  return (ctx.db['classifieds_ads'] as Row[])
+    .filter((a) => a['society_id'] === m.society_id && Number(a['active']) === 1)
+    .sort((a, b) => sortableDay(b['post_date']).localeCompare(sortableDay(a['post_date'])))
+    .slice(0, 2)
+    .map((a) => ({ classified_id: a['id'], ad_title: a['ad_title'], post_date: a['post_date'], location: a['location'] }));
+}
+
 function features(ctx: Context, current: boolean): Row[] {
   return ofSociety(ctx.db.dashboard_features as Row[], ctx.membership!).filter((f) => f['current'] === current).map(({ current: _c, ...f }) => f);
 }
@@ -69,9 +99,9 @@ function dashboard(ctx: Context) {
   const flags = (db.dashboard_profile_flags as Row[]).find((f) => f['map_id'] === m.map_id);
   const society = {
     Advertisements: list(features(ctx, true).map((f) => ({ feature_id: f['feature_id'], title: f['title'] }))),
-    events: list(ofSociety(db.dashboard_events as Row[], m)),
-    notice: list(ofSociety(db.dashboard_notices as Row[], m)),
-    classified: list(ofSociety(db.dashboard_classifieds as Row[], m)),
+    events: list(upcomingEvents(ctx, m)),
+    notice: list(currentNotices(ctx, m)),
+    classified: list(latestClassifieds(ctx, m)),
     poll: list(ofSociety(db.dashboard_polls as Row[], m)),
     ProfileFlags: flags && (m.role === 'Admin' || m.role === 'Admin Member') ? [Object.fromEntries(Object.entries(flags).filter(([k]) => k !== 'map_id'))] : '',
   };

@@ -1,5 +1,6 @@
 import type { Context, Endpoint, Membership, User } from '../types';
 import { ok, refuse } from '../types';
+import { callbackPeopleOf } from '../units';
 
 export function societyMap(m: Membership) {
   return {
@@ -88,9 +89,8 @@ export const endpoints: Record<string, Endpoint> = {
     access: 'member',
     handle(ctx) {
       const user = ctx.user!;
-      const people = (ctx.db.callbackPeople as { user_id: number; mem_other_family_id: number; other_mobile: string; other_name: string }[])
-        .filter((p) => p.user_id === user.id)
-        .map(({ user_id: _u, ...p }) => p);
+      // The unit's own people (and its tenant), so the numbers match the unit's profile.
+      const people = callbackPeopleOf(ctx.db, ctx.membership!.unit_id, ctx.membership!.role === 'Tenant');
       const fetch = ctx.params.get('fetch');
       if (fetch === '1') {
         const current = people.find((p) => p.mem_other_family_id === user.callback_id);
