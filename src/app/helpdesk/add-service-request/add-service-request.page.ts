@@ -21,6 +21,7 @@ import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
+import { OneAtATime } from '../../core/once';
 import { refusalMessage } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
@@ -87,7 +88,8 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
   Block_desc: unknown = '';
   lastImage: string | null = null;
   message = '';
-  private saving = false;
+  /** One request per intent: the request of one tap, and past a success until the screen has gone. */
+  private readonly saving = new OneAtATime();
 
   constructor() {
     addIcons({ camera });
@@ -198,7 +200,7 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
   }
 
   async create(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     this.message = this.checks.run();
     if (this.message) {
       revealMessage(this.host, '.top-message');
@@ -211,12 +213,7 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
       await this.nav.push(next, { details: { dash: asText(this.details()?.dash), title, unit_id, category, priority } });
       return;
     }
-    this.saving = true;
-    try {
-      await this.raise();
-    } finally {
-      this.saving = false;
-    }
+    await this.saving.run(() => this.raise());
   }
 
   private async raise(): Promise<void> {
@@ -243,6 +240,7 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
       this.message = refusalMessage(reply, NOT_RAISED);
       return;
     }
+    this.saving.hold();
     let done = asText(r['message']) || 'Your service request has been raised.';
     if (image && !(await this.photo.upload(image, 'ServiceRequest', r['id']))) {
       done += ' The photo could not be uploaded.';
