@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
@@ -22,7 +22,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
-import { refusalMessage } from '../../core/refusal';
+import { refusalMessage, writeRefusalMessage } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -230,14 +230,9 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
     }, { write: true });
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
-    if (isUnconfirmed(reply)) {
-      // It may have been raised: the form stays as typed while the user checks the list.
-      this.message = UNCONFIRMED_TEXT;
-      return;
-    }
     if (!isSuccess(reply)) {
-      // The form keeps everything typed so the user can try again.
-      this.message = refusalMessage(reply, NOT_RAISED);
+      // The form keeps everything typed; after a late reply the user checks the list first.
+      this.message = writeRefusalMessage(reply, NOT_RAISED);
       return;
     }
     this.saving.hold();

@@ -20,14 +20,14 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
-import { refusalMessage } from '../../core/refusal';
+import { refusalMessage, writeRefusalMessage } from '../../core/refusal';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { HelpdeskPhotoUpload } from '../photo-upload';
@@ -197,13 +197,9 @@ export class AddtaskPage implements OnInit, DoCheck {
     }, { write: true });
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
-    if (isUnconfirmed(reply)) {
-      // It may have been added: the form stays as typed while the user checks the task list.
-      this.message = UNCONFIRMED_TEXT;
-      return;
-    }
     if (!isSuccess(reply)) {
-      this.message = refusalMessage(reply, NOT_ADDED);
+      // The form stays as typed; after a late reply the user checks the task list first.
+      this.message = writeRefusalMessage(reply, NOT_ADDED);
       return;
     }
     this.saving.hold();

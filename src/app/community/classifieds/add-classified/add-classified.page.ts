@@ -14,7 +14,7 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../../core/connect-server';
+import { ConnectServer } from '../../../core/connect-server';
 import { OneAtATime } from '../../../core/once';
 import { todayDate } from '../../../core/dates';
 import { GlobalVars } from '../../../core/global-vars';
@@ -27,7 +27,7 @@ import { BlockedFeaturePanelComponent, blockView } from '../../../ui/blocked-fea
 import { DateFieldComponent } from '../../../ui/date-field.component';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import type { ClassifiedCategory } from '../classified-types';
-import { refusalMessage } from '../../../core/refusal';
+import { refusalMessage, writeRefusalMessage } from '../../../core/refusal';
 
 export interface ClassifiedForm {
   ad_title: string;
@@ -174,14 +174,9 @@ export class AddClassifiedPage implements OnInit {
       image,
     }, { write: true });
     this.loader.dismissLoader();
-    if (isUnconfirmed(reply)) {
-      // It may have been posted: everything typed stays, and the form says why it did not move on.
-      this.message = UNCONFIRMED_TEXT;
-      return;
-    }
     if (!isSuccess(reply)) {
-      // Everything typed stays for another try.
-      this.message = refusalMessage(reply, NOT_POSTED);
+      // Everything typed stays, and the form says why it did not move on.
+      this.message = writeRefusalMessage(reply, NOT_POSTED);
       return;
     }
     // Posted: a tap until the list has replaced the form is the same classified.
