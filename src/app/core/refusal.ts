@@ -4,7 +4,7 @@
  * (498) itself, so a screen must not alert those again; any other refusal is the
  * service's own, told in its message or, lacking one, in the screen's words.
  */
-import type { ServerReply } from './connect-server';
+import { UNCONFIRMED_TEXT, isUnconfirmed, type ServerReply } from './connect-server';
 import { asRecord, asText, looseEq } from './loose';
 
 /** True when the server client has already told the user about this reply. */
@@ -32,6 +32,15 @@ export function refusalText(reply: ServerReply, fallback = ''): string {
  */
 export function refusalMessage(reply: ServerReply, fallback: string): string {
   return refusalText(reply, fallback) || fallback;
+}
+
+/**
+ * The line a form keeps on show after a write that did not go through: for a reply that
+ * came too late, that the result is not known (the service may have saved it); else as
+ * `refusalMessage`.
+ */
+export function writeRefusalMessage(reply: ServerReply, fallback: string): string {
+  return isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, fallback);
 }
 
 /** Anything that can show a short text: the alert queue, the toaster. */

@@ -85,6 +85,49 @@ export class UploadFiles {
   }
 }
 
+/**
+ * Keeps the service's names of a form's pictures already uploaded, so a retry after a
+ * failed upload or a refused save sends only what has not gone up yet.
+ */
+export class StoredUploads {
+  private readonly names = new Map<string, string>();
+
+  constructor(private readonly feature: string | number) {}
+
+  pending(items: UploadItem[]): UploadItem[] {
+    return items.filter((it) => !this.names.has(it.name));
+  }
+
+  keep(items: UploadItem[], stored: string[]): void {
+    items.forEach((it, i) => this.names.set(it.name, stored[i] ?? it.name));
+  }
+
+  storedName(name: string | null | undefined): string {
+    return name ? (this.names.get(name) ?? '') : '';
+  }
+
+  /**
+   * Uploads the pictures that have not gone up yet and keeps the names of those that
+   * did, even when others failed; "" once all are stored, else the text naming the
+   * ones that failed, which are all the next try sends.
+   */
+  async upload(files: Pick<UploadFiles, 'uploadAll'>, items: UploadItem[]): Promise<string> {
+    const pending = this.pending(items);
+    if (pending.length === 0) return '';
+    const outcome = await files.uploadAll(pending, this.feature);
+    if (outcome.ok) {
+      this.keep(pending, outcome.stored);
+      return '';
+    }
+    const each = outcome.each ?? [];
+    pending.forEach((it, i) => {
+      const stored = each[i];
+      if (stored) this.names.set(it.name, stored);
+    });
+    return filesFailedText(outcome.failed);
+  }
+}
+
 /** The form's message when some pictures did not go up. */
 export function filesFailedText(failed: readonly string[]): string {
   return `These files could not be uploaded: ${failed.join(', ')}. Please try again.`;

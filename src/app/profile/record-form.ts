@@ -1,6 +1,6 @@
 import { Directive, DoCheck, OnInit, inject, input } from '@angular/core';
 import { AlertQueue } from '../core/alert-queue';
-import { ConnectServer, ParamRecord, UNCONFIRMED_TEXT, isUnconfirmed } from '../core/connect-server';
+import { ConnectServer, ParamRecord } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
 import { FormCheck } from '../core/form-check';
 import { GlobalVars } from '../core/global-vars';
@@ -8,7 +8,7 @@ import { LoaderView } from '../core/loader-view';
 import { asRecord, isSuccess, jsEq } from '../core/loose';
 import { injectNav } from '../core/nav';
 import { OneAtATime } from '../core/once';
-import { refusalMessage, replyMessage } from '../core/refusal';
+import { replyMessage, writeRefusalMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { blockView } from '../ui/blocked-feature-panel.component';
 import { PROFILE_CHANGED } from './profile-events';
@@ -127,7 +127,7 @@ export abstract class RecordFormPage implements OnInit, DoCheck {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       // Everything typed stays on the form; a reply too late to tell must not invite a second record.
-      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, notSaved);
+      this.message = writeRefusalMessage(reply, notSaved);
       return;
     }
     // The form leaves: a late second tap must not save it again.

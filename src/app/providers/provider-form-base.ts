@@ -1,6 +1,6 @@
 import { Directive, DoCheck, ElementRef, inject, input } from '@angular/core';
 import { AlertQueue } from '../core/alert-queue';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed, type ParamRecord } from '../core/connect-server';
+import { ConnectServer, type ParamRecord } from '../core/connect-server';
 import { EventBus } from '../core/event-bus';
 import { FormCheck, revealMessage } from '../core/form-check';
 import { ImageAttachFlow } from '../core/image-attach';
@@ -8,7 +8,7 @@ import { LoaderView } from '../core/loader-view';
 import { isSuccess } from '../core/loose';
 import { injectNav } from '../core/nav';
 import { OneAtATime } from '../core/once';
-import { refusalMessage, replyMessage } from '../core/refusal';
+import { replyMessage, writeRefusalMessage } from '../core/refusal';
 import type { NavDetails } from '../core/screen-params';
 import { UploadFiles, type UploadItem } from '../core/upload-files';
 import { FORM_KEYS, emptyUpdate, formFields, loadProviderUpdate, missingOf, providerIdOf, type ProviderUpdate } from './provider-edit';
@@ -198,7 +198,7 @@ export abstract class ProviderFormBase implements DocRowsHost, DoCheck {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       // The form keeps everything typed; a late reply may still have saved it.
-      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, NOT_SAVED);
+      this.message = writeRefusalMessage(reply, NOT_SAVED);
       revealMessage(this.host, '.message-under');
       return;
     }

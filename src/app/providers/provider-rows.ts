@@ -8,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { asText, jsEq } from '../core/loose';
-import { filesFailedText, type UploadFiles, type UploadItem } from '../core/upload-files';
+import { StoredUploads } from '../core/upload-files';
 import { UnitPickerComponent, type UnitListEntry } from '../ui/unit-picker.component';
 
 /** Feature code of a provider's photo and document pictures on the general uploader. */
@@ -79,43 +79,10 @@ export function rowMissingPicture(model: DocRowsModel): number {
   return i === undefined ? 0 : i + 1;
 }
 
-/**
- * Keeps the service's names of pictures already uploaded, so a retry after a failed
- * upload or a refused save sends only what has not gone up yet.
- */
-export class StoredPictures {
-  private readonly names = new Map<string, string>();
-
-  pending(items: UploadItem[]): UploadItem[] {
-    return items.filter((it) => !this.names.has(it.name));
-  }
-
-  keep(items: UploadItem[], stored: string[]): void {
-    items.forEach((it, i) => this.names.set(it.name, stored[i] ?? it.name));
-  }
-
-  storedName(name: string | null | undefined): string {
-    return name ? (this.names.get(name) ?? '') : '';
-  }
-
-  /**
-   * Uploads the pictures that have not gone up yet and keeps the names of those that
-   * did, even when others failed; "" once all are stored, else the text naming the
-   * ones that failed, which are all the next try sends.
-   */
-  async upload(files: Pick<UploadFiles, 'uploadAll'>, items: UploadItem[]): Promise<string> {
-    const pending = this.pending(items);
-    const outcome = await files.uploadAll(pending, UPLOAD_FEATURE_PROVIDER);
-    if (outcome.ok) {
-      this.keep(pending, outcome.stored);
-      return '';
-    }
-    const each = outcome.each ?? [];
-    pending.forEach((it, i) => {
-      const stored = each[i];
-      if (stored) this.names.set(it.name, stored);
-    });
-    return filesFailedText(outcome.failed);
+/** A provider form's pictures already uploaded, kept for a retry. */
+export class StoredPictures extends StoredUploads {
+  constructor() {
+    super(UPLOAD_FEATURE_PROVIDER);
   }
 }
 

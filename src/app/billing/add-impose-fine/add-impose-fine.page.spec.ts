@@ -75,6 +75,24 @@ describe('AddImposeFinePage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
   });
 
+  it('a refused fine keeps its uploaded photo: the retry sends the fine again, not the photo', async () => {
+    const upload = vi.fn(async () => ({ responseCode: 200, response: '{"success":1,"response":{"file_name":"77-1.jpg"}}' }));
+    const { page, sent } = await openPage(AddImposeFinePage, {
+      replies: [setupReply, { success: 0, response: { message: 'No billing period is open.' } }, { success: 1, response: {} }],
+      providers: [
+        { provide: UploadAdapter, useValue: { upload } },
+        { provide: ImageAttachFlow, useValue: images },
+      ],
+    });
+    page.userData = { unit_id: '12', amount: '250', desc: 'Cycles' };
+    page.lastImage = '1700000000000.jpg';
+    await page.submit();
+    expect(page.message).toBe('No billing period is open.');
+    await page.submit();
+    expect(upload).toHaveBeenCalledOnce();
+    expect(sent.filter(([, r]) => r['fetch'] === 3).map(([, r]) => r['attachment'])).toEqual(['77-1.jpg', '77-1.jpg']);
+  });
+
   it('a fine whose answer came too late keeps the form as typed, and Submit works again once checked', async () => {
     const { page, nav, sent } = await openPage(AddImposeFinePage, { replies: [setupReply, unconfirmedFailure(), { success: 1, response: {} }] });
     page.userData = { unit_id: '12', amount: '250', desc: 'Cycles' };

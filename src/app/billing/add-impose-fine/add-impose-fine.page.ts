@@ -26,6 +26,7 @@ import { OneAtATime } from '../../core/once';
 import { refusalText, tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { APP_SETTINGS } from '../../core/settings';
+import { StoredUploads } from '../../core/upload-files';
 import { UploadImageProvider, acceptedUpload, progressInLoader } from '../../core/upload-image';
 import { UploadAdapter } from '../../platform/upload';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
@@ -91,6 +92,8 @@ export class AddImposeFinePage implements OnInit, DoCheck {
   lastImage: string | null = null;
   message = '';
   private readonly saving = new OneAtATime();
+  /** Photos already on the server, by the unit they were filed for: a retried fine does not send its photo again. */
+  private readonly uploadedPhotos = new StoredUploads('FINE');
 
   constructor() {
     addIcons({ camera });
@@ -180,6 +183,9 @@ export class AddImposeFinePage implements OnInit, DoCheck {
   /** Uploads the picked photo; its stored name, "" without a photo, or null when the upload failed. */
   private async uploadPhoto(): Promise<string | null> {
     if (this.lastImage === null) return '';
+    const kept = { label: 'Photo', name: `${asText(this.userData.unit_id)}/${this.lastImage}` };
+    const already = this.uploadedPhotos.storedName(kept.name);
+    if (already) return already;
     const path = this.images.storedPath(this.lastImage);
     try {
       const result = await this.uploader.upload({
@@ -198,7 +204,10 @@ export class AddImposeFinePage implements OnInit, DoCheck {
       } catch {
         return null;
       }
-      return asText(asRecord(asRecord(parsed)['response'])['file_name']) || null;
+      const stored = asText(asRecord(asRecord(parsed)['response'])['file_name']);
+      if (!stored) return null;
+      this.uploadedPhotos.keep([kept], [stored]);
+      return stored;
     } catch {
       return null;
     }

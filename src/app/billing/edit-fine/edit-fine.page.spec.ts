@@ -30,4 +30,12 @@ describe('EditFinePage', () => {
     expect(sent.at(-1)).toEqual(['ImposeFine', { fetch: 5, FineID: 9001, amount: '650', desc: 'Parked in the visitors bay', email: 0 }]);
     expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
   });
+
+  it('a fine that could not be loaded is never saved, whatever is typed', async () => {
+    const { page, sent, el } = await openPage(EditFinePage, { details: { id: 9001 }, replies: [{ success: -1 }] });
+    Object.assign(page.updateData, { amount: '650', desc: 'Typed over an empty form' });
+    await page.update();
+    expect(sent.map(([, r]) => r['fetch'])).toEqual([4]);
+    expect((el.querySelector('ion-button.update') as unknown as { disabled: boolean }).disabled).toBe(true);
+  });
 });

@@ -49,6 +49,8 @@ export class EditFinePage implements OnInit, DoCheck {
   value = 'email';
   email = 0;
   message = '';
+  /** Update waits for the fine: before it (or after a failed load) a save would send values no one loaded or typed. */
+  loaded = false;
   private readonly saving = new OneAtATime();
 
   /** "Selected Unit  :  ", the unit number, two blanks and the member's name. */
@@ -88,6 +90,7 @@ export class EditFinePage implements OnInit, DoCheck {
     this.updateData = { member_name: f['member_name'], amount: asText(f['amount']), desc: plainText(f['description']) };
     this.checked = looseEq(f['email'], 1);
     this.email = this.checked ? 1 : 0;
+    this.loaded = true;
   }
 
   getSelect(checked: boolean, value: string): void {
@@ -105,8 +108,9 @@ export class EditFinePage implements OnInit, DoCheck {
     return '';
   }
 
-  update(): Promise<void> {
-    return this.saving.run(() => this.save());
+  async update(): Promise<void> {
+    if (!this.loaded) return;
+    await this.saving.run(() => this.save());
   }
 
   private async save(): Promise<void> {

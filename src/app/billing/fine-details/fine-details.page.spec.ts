@@ -38,7 +38,7 @@ describe('FineDetailsPage', () => {
     const { page, sent, nav, alerts } = await openPage(FineDetailsPage, {
       role: 'Admin Member',
       details: { id: 9002 },
-      press: ['Cancel', 'Delete'],
+      press: ['Cancel', 'Delete', 'Delete'],
       replies: [fine(), { success: 1, response: { message: 'Fine deleted successfully.' } }],
     });
     await page.DeleteFine();
@@ -47,6 +47,9 @@ describe('FineDetailsPage', () => {
     expect(sent[1][1]).toEqual({ fetch: 6, FineID: 9002 });
     expect(alerts).toEqual(['Do you want to delete this fine?', 'Do you want to delete this fine?', 'Fine deleted successfully.']);
     expect(nav.setRoot).toHaveBeenCalledWith('ImposeFinePage');
+    // A tap while the screen is leaving asks nothing more.
+    await page.DeleteFine();
+    expect([sent.length, alerts.length]).toEqual([2, 3]);
   });
 
   it('stays on the fine with the reason when the delete is refused', async () => {

@@ -133,6 +133,8 @@ export class FineDetailsPage implements OnInit {
     const reply = await this.connect.getData('ImposeFine', { fetch: 6, FineID: this.fineId }, { write: true });
     this.loader.dismissLoader();
     if (isSuccess(reply)) {
+      // Deleted: the screen leaves, and a tap meanwhile asks nothing more.
+      this.deleting.hold();
       await this.alerts.show(asText(asRecord(reply.response)['message']) || 'Fine deleted successfully.');
       await this.nav.setRoot('ImposeFinePage');
       return;

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import dayjs from 'dayjs/esm';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asRecord, asText, isSuccess } from '../../core/loose';
@@ -17,7 +17,7 @@ import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
-import { refusalMessage } from '../../core/refusal';
+import { writeRefusalMessage } from '../../core/refusal';
 
 export interface NoticeForm {
   title: string;
@@ -84,13 +84,9 @@ export class AddNoticePage {
       { write: true },
     );
     this.loader.dismissLoader();
-    if (isUnconfirmed(reply)) {
-      // It may have been saved: the form keeps what was typed, and says why nothing moved on.
-      this.message = UNCONFIRMED_TEXT;
-      return;
-    }
     if (!isSuccess(reply)) {
-      this.message = refusalMessage(reply, 'The notice could not be created. Please try again.');
+      // The form keeps what was typed, and says why nothing moved on.
+      this.message = writeRefusalMessage(reply, 'The notice could not be created. Please try again.');
       return;
     }
     // Created: a tap until the list has replaced the form is the same notice.

@@ -126,6 +126,9 @@ describe('AddServiceRequestPage', () => {
     expect(sent[1].params.slice(0, 7)).toEqual([['fetch', 3], ['title', 'Leak'], ['unit_id', ''], ['category', '1'], ['priority', 'Medium'], ['details', 'Under the sink'], ['image', '1700000000000.jpg']]);
     expect(effects.slice(-3)).toEqual(['upload:1700000000000.jpg:ServiceRequest:506', 'alert:Your service request has been raised.', 'pop']);
     expect(changed).toHaveBeenCalled();
+    // A tap while the screen is leaving raises nothing more.
+    await page.create();
+    expect(sent).toHaveLength(2);
   });
 
   it('a raise whose answer came too late sends no photo and keeps the form as typed for a checked second try', async () => {

@@ -14,14 +14,15 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { EventBus } from '../../core/event-bus';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
 import { injectNav, isScreenRegistered } from '../../core/nav';
-import { refusalMessage } from '../../core/refusal';
+import { OneAtATime } from '../../core/once';
+import { refusalMessage, writeRefusalMessage } from '../../core/refusal';
 import type { NavDetails, ScreenName } from '../../core/screen-params';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -87,7 +88,8 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
   Block_desc: unknown = '';
   lastImage: string | null = null;
   message = '';
-  private saving = false;
+  /** One request per intent: the request of one tap, and past a success until the screen has gone. */
+  private readonly saving = new OneAtATime();
 
   constructor() {
     addIcons({ camera });
@@ -198,7 +200,7 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
   }
 
   async create(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     this.message = this.checks.run();
     if (this.message) {
       revealMessage(this.host, '.top-message');
@@ -211,12 +213,7 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
       await this.nav.push(next, { details: { dash: asText(this.details()?.dash), title, unit_id, category, priority } });
       return;
     }
-    this.saving = true;
-    try {
-      await this.raise();
-    } finally {
-      this.saving = false;
-    }
+    await this.saving.run(() => this.raise());
   }
 
   private async raise(): Promise<void> {
@@ -233,16 +230,12 @@ export class AddServiceRequestPage implements OnInit, DoCheck {
     }, { write: true });
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
-    if (isUnconfirmed(reply)) {
-      // It may have been raised: the form stays as typed while the user checks the list.
-      this.message = UNCONFIRMED_TEXT;
-      return;
-    }
     if (!isSuccess(reply)) {
-      // The form keeps everything typed so the user can try again.
-      this.message = refusalMessage(reply, NOT_RAISED);
+      // The form keeps everything typed; after a late reply the user checks the list first.
+      this.message = writeRefusalMessage(reply, NOT_RAISED);
       return;
     }
+    this.saving.hold();
     let done = asText(r['message']) || 'Your service request has been raised.';
     if (image && !(await this.photo.upload(image, 'ServiceRequest', r['id']))) {
       done += ' The photo could not be uploaded.';

@@ -32,6 +32,9 @@ describe('AddtaskPage', () => {
       'flag=6&title=Fix gate&mapping_id=61&duedate=2027-02-01&status=1&priority=4&percentcomplete=40&desc=Hinge broken&image=1700000000000.jpg',
     );
     expect(effects.slice(-3)).toEqual(['upload:1700000000000.jpg:Task:307', 'alert:Task added.', 'root:TaskPage']);
+    // A tap while the screen is leaving adds nothing more.
+    await page.createTask();
+    expect(sent).toHaveLength(2);
   });
 
   it('a task whose answer came too late sends no photo and keeps the form as typed for a checked second try', async () => {

@@ -20,13 +20,14 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
 import { FormCheck, revealMessage } from '../../core/form-check';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { ImageAttachFlow } from '../../core/image-attach';
 import { todayDate } from '../../core/dates';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
-import { refusalMessage } from '../../core/refusal';
+import { OneAtATime } from '../../core/once';
+import { refusalMessage, writeRefusalMessage } from '../../core/refusal';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { HelpdeskPhotoUpload } from '../photo-upload';
@@ -117,7 +118,8 @@ export class AddtaskPage implements OnInit, DoCheck {
   message = '';
   /** The earliest due date offered: today, however far the chosen date has moved. */
   readonly earliestDue = todayDate();
-  private saving = false;
+  /** One task per intent: the request of one tap, and past a success until the screen has gone. */
+  private readonly saving = new OneAtATime();
 
   constructor() {
     addIcons({ camera });
@@ -169,18 +171,13 @@ export class AddtaskPage implements OnInit, DoCheck {
   }
 
   async createTask(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.busy) return;
     this.message = this.checks.run();
     if (this.message) {
       revealMessage(this.host, '.top-message');
       return;
     }
-    this.saving = true;
-    try {
-      await this.send();
-    } finally {
-      this.saving = false;
-    }
+    await this.saving.run(() => this.send());
   }
 
   private async send(): Promise<void> {
@@ -200,15 +197,12 @@ export class AddtaskPage implements OnInit, DoCheck {
     }, { write: true });
     this.loader.dismissLoader();
     const r = asRecord(reply.response);
-    if (isUnconfirmed(reply)) {
-      // It may have been added: the form stays as typed while the user checks the task list.
-      this.message = UNCONFIRMED_TEXT;
-      return;
-    }
     if (!isSuccess(reply)) {
-      this.message = refusalMessage(reply, NOT_ADDED);
+      // The form stays as typed; after a late reply the user checks the task list first.
+      this.message = writeRefusalMessage(reply, NOT_ADDED);
       return;
     }
+    this.saving.hold();
     let done = asText(r['message']) || 'Task added.';
     if (image && !(await this.photo.upload(image, 'Task', r['id']))) done += ' The photo could not be uploaded.';
     await this.alerts.show(done);

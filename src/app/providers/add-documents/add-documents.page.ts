@@ -12,7 +12,7 @@ import { ProviderDocumentRowsComponent } from '../provider-rows';
   imports: [TitleBarComponent, ProviderDocumentRowsComponent, IonContent, IonList, IonButton],
   template: `
     <app-title-bar title="Add Documents" [logo]="true"></app-title-bar>
-    <ion-content class="provider-form ion-padding">
+    <ion-content class="form-foot-room ion-padding">
       @if (loadFailed) {
         <p class="message top-message">{{ message }}</p>
         <ion-button class="try-again" expand="block" (click)="loadProvider()">Try Again</ion-button>
@@ -30,8 +30,6 @@ import { ProviderDocumentRowsComponent } from '../provider-rows';
   styles: [
     '.message-under { color: #ff0000; } .top-message { color: #ff0000; font-weight: bold; text-align: center; }',
     '.section-bar { background: #4e8ef7; color: #fff; text-align: center; padding: 6px; }',
-    // Room under the last line, so the message under the button is never cut off at the screen's foot.
-    '.provider-form { --padding-bottom: 96px; }',
   ],
   host: { class: 'ion-page' },
 })

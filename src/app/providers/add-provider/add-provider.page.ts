@@ -13,7 +13,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { todayDate, yearStart } from '../../core/dates';
 import { FormCheck, revealMessage } from '../../core/form-check';
 import { GlobalVars } from '../../core/global-vars';
@@ -22,7 +22,7 @@ import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, jsEq } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
-import { refusalMessage, replyMessage } from '../../core/refusal';
+import { refusalMessage, replyMessage, writeRefusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { UploadFiles, type UploadItem } from '../../core/upload-files';
 import { BlockedFeaturePanelComponent, blockView } from '../../ui/blocked-feature-panel.component';
@@ -380,7 +380,7 @@ export class AddProviderPage implements OnInit, DoCheck, DocRowsHost, UnitRowsHo
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       // The form keeps everything typed; a late reply may still have registered the provider.
-      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, NOT_REGISTERED);
+      this.message = writeRefusalMessage(reply, NOT_REGISTERED);
       this.revealMessage();
       return;
     }

@@ -7,12 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { asText, isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
-import { refusalMessage, replyMessage } from '../../core/refusal';
+import { replyMessage, writeRefusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { listDetailsOf } from '../provider-rules';
@@ -73,7 +73,7 @@ export class BlockProviderPage {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       // What was typed stays; a late reply may still have been saved.
-      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, NOT_DONE);
+      this.message = writeRefusalMessage(reply, NOT_DONE);
       return;
     }
     this.sending.hold();

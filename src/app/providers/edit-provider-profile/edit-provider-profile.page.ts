@@ -19,7 +19,7 @@ import { nameCharacters } from '../provider-rows';
   imports: [FormsModule, TitleBarComponent, DateFieldComponent, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton],
   template: `
     <app-title-bar title="Edit Provider " [logo]="true"></app-title-bar>
-    <ion-content class="provider-form">
+    <ion-content class="form-foot-room">
       @if (callForm === '1' && loadFailed) {
         <div class="load-failed">
           <p class="message top-message">{{ message }}</p>
@@ -60,8 +60,7 @@ import { nameCharacters } from '../provider-rows';
   `,
   styles: [
     '.top-message { color: #ff0000; font-weight: bold; text-align: center; } .message-under { color: #ff0000; }',
-    // Room under the last line, so the message under the button is never cut off at the screen's foot.
-    '.provider-form { --padding-bottom: 96px; } .load-failed { padding: 16px; }',
+    '.load-failed { padding: 16px; }',
   ],
   host: { class: 'ion-page' },
 })

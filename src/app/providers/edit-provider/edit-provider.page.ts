@@ -22,8 +22,7 @@ import { ProviderDocumentRowsComponent } from '../provider-rows';
   styles: [
     '.top-message { color: #ff0000; font-weight: bold; text-align: center; } .message-under { color: #ff0000; }',
     '.section-bar { background: #4e8ef7; color: #fff; text-align: center; font-weight: bold; padding: 6px; }',
-    // Room under the last line, so the message under the button is never cut off at the screen's foot.
-    '.provider-form { --padding-bottom: 96px; } .load-failed { padding: 16px; }',
+    '.load-failed { padding: 16px; }',
   ],
   host: { class: 'ion-page' },
 })

@@ -459,7 +459,6 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
   private async finishPending(pending: { id: string; dbname: string }): Promise<void> {
     const picture = this.profileImage;
     if (picture && !(await this.uploadPicture(picture, pending.id, pending.dbname))) return;
-    this.writing.hold();
     await this.noteSaved('');
   }
 
@@ -481,7 +480,6 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
       this.pendingUpload = saved;
       return;
     }
-    this.writing.hold();
     await this.noteSaved(replyMessage(reply));
   }
 
@@ -490,9 +488,8 @@ export class ProviderDetailsPage implements OnInit, OnDestroy {
     await this.alerts.show(message || 'Check out note added.');
     this.checkoutnote = '';
     this.profileImage = null;
-    // The form is empty: the next "Add" is a new item.
+    // The form is empty: the next "Add" is a new item. A tap until then waits on the running action.
     this.noteKey.reset();
-    this.writing.release();
     await this.loadLentItems();
   }
 

@@ -7,12 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../core/connect-server';
+import { ConnectServer } from '../../core/connect-server';
 import { LoaderView } from '../../core/loader-view';
 import { isSuccess } from '../../core/loose';
 import { injectNav } from '../../core/nav';
 import { OneAtATime } from '../../core/once';
-import { refusalMessage, replyMessage } from '../../core/refusal';
+import { replyMessage, writeRefusalMessage } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { StarRatingComponent } from '../../ui/star-rating.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -84,7 +84,7 @@ export class SubmitReviewPage {
     this.loader.dismissLoader();
     if (!isSuccess(reply)) {
       // What was typed stays; a late reply may still have been saved.
-      this.message = isUnconfirmed(reply) ? UNCONFIRMED_TEXT : refusalMessage(reply, NOT_SENT);
+      this.message = writeRefusalMessage(reply, NOT_SENT);
       return;
     }
     this.sending.hold();

@@ -20,7 +20,7 @@ import { asList, asText } from '../../core/loose';
 import { OneAtATime } from '../../core/once';
 import type { NavDetails } from '../../core/screen-params';
 import { Toaster } from '../../core/toast';
-import { UploadFiles, type UploadOutcome, filesFailedText } from '../../core/upload-files';
+import { StoredUploads, UploadFiles } from '../../core/upload-files';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
 import { RequestFormFlow, handOff } from '../request-form';
@@ -84,7 +84,7 @@ export class AddRenovationRequestPage implements OnInit {
   selectedWork: string[] = [];
   private readonly saving = new OneAtATime();
   /** The service's name for each picture that went up, by the name it was picked under: a retry sends only the rest. */
-  private readonly storedNames = new Map<string, string>();
+  private readonly stored = new StoredUploads('Renovation');
 
   constructor() {
     addIcons({ camera });
@@ -167,19 +167,13 @@ export class AddRenovationRequestPage implements OnInit {
     const items = ticked.flatMap(({ work, images }) =>
       images.map((img, k) => ({ label: images.length > 1 ? `${work} ${k + 1}` : work, name: img.name })),
     );
-    const waiting = items.filter((item) => !this.storedNames.has(item.name));
-    const outcome: UploadOutcome = waiting.length ? await this.uploads.uploadAll(waiting, 'Renovation') : { ok: true, stored: [] };
-    const stored = outcome.ok ? outcome.stored : (outcome.each ?? []);
-    waiting.forEach((item, i) => {
-      const name = stored[i];
-      if (name) this.storedNames.set(item.name, name);
-    });
-    if (!outcome.ok) {
+    const failed = await this.stored.upload(this.uploads, items);
+    if (failed) {
       // Nothing of the request is sent; what went up is kept for the retry.
-      await this.toaster.show(filesFailedText(outcome.failed));
+      await this.toaster.show(failed);
       return false;
     }
-    const workTypes = ticked.map(({ work, images }) => ({ work, images: images.map((img) => this.storedNames.get(img.name) ?? '') }));
+    const workTypes = ticked.map(({ work, images }) => ({ work, images: images.map((img) => this.stored.storedName(img.name)) }));
     const u = this.userData;
     const fields = {
       workStartDate: u.workStartDate,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, unconfirmedFailure } from '../../core/connect-server';
 import { GlobalVars } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { SettingsPage } from './settings.page';
@@ -75,6 +75,7 @@ describe('SettingsPage', () => {
     ['saved', { success: 1, response: { message: 'ok', MemberContact: '99', MemberName: 'Ravi' } }, '0', '12'],
     ['unreachable', { success: -1 }, '1', undefined],
     ['refused', { success: 0, response: { message: 'Please select a valid number.' } }, '1', undefined],
+    ['not known (a late reply)', unconfirmedFailure(), '1', '12'],
   ])('a pick that is %s leaves the field as the service has it', async (_label, saveReply, status, pick) => {
     const { fixture, getData } = render('Member', {
       success: 1,

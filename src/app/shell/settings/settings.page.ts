@@ -9,7 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { AlertQueue } from '../../core/alert-queue';
-import { ConnectServer } from '../../core/connect-server';
+import { ConnectServer, isUnconfirmed } from '../../core/connect-server';
 import { GlobalVars, roleKey } from '../../core/global-vars';
 import { LoaderView } from '../../core/loader-view';
 import { asList, asRecord, asText, isSuccess, looseEq } from '../../core/loose';
@@ -103,6 +103,9 @@ export class SettingsPage implements OnInit {
       await this.alerts.show(asText(r['message']) || 'Security callback number updated.');
       return;
     }
+    // A reply too late may still have saved the pick: the user checks before trying
+    // again, so the field keeps the person they chose.
+    if (isUnconfirmed(reply)) return;
     // Nothing was saved: the field must not show the pick as if it were, and picking
     // the same person again has to be a change that tries once more.
     this.userData.other_mem_id = undefined;

@@ -27,7 +27,7 @@ import { OneAtATime } from '../../core/once';
 import { tellRefusal } from '../../core/refusal';
 import type { NavDetails } from '../../core/screen-params';
 import { Toaster } from '../../core/toast';
-import { UploadFiles, filesFailedText } from '../../core/upload-files';
+import { StoredUploads, UploadFiles } from '../../core/upload-files';
 import { SR_CHANGED } from '../../helpdesk/helpdesk-types';
 import { DateFieldComponent } from '../../ui/date-field.component';
 import { TitleBarComponent } from '../../ui/title-bar.component';
@@ -106,7 +106,7 @@ export class AddtenantPage implements OnInit {
   /** One registration per intent: a second tap while it is out, or after it went through, does nothing. */
   private readonly sending = new OneAtATime();
   /** Pictures that already went up, by kept name: a retry sends only the others. */
-  private readonly storedNames = new Map<string, string>();
+  private readonly stored = new StoredUploads('Lease');
 
   constructor() {
     addIcons({ camera, addCircle });
@@ -209,19 +209,13 @@ export class AddtenantPage implements OnInit {
 
   private async register(): Promise<void> {
     const docs = this.userData.uploadDoc.filter((d) => d.Doc_img || d.DocName.trim());
-    const waiting = docs.filter((d) => d.Doc_img && !this.storedNames.has(d.Doc_img));
-    const outcome = await this.uploads.uploadAll(
-      waiting.map((d) => ({ label: d.DocName.trim(), name: d.Doc_img! })),
-      'Lease',
+    const failed = await this.stored.upload(
+      this.uploads,
+      docs.filter((d) => d.Doc_img).map((d) => ({ label: d.DocName.trim(), name: d.Doc_img! })),
     );
-    const stored = outcome.ok ? outcome.stored : (outcome.each ?? []);
-    waiting.forEach((d, i) => {
-      const name = stored[i];
-      if (name) this.storedNames.set(d.Doc_img!, name);
-    });
-    if (!outcome.ok) {
+    if (failed) {
       // Nothing of the lease is sent; what went up is kept for the retry.
-      await this.toaster.show(filesFailedText(outcome.failed));
+      await this.toaster.show(failed);
       return;
     }
 
@@ -250,7 +244,7 @@ export class AddtenantPage implements OnInit {
       TNote: t.TNote,
       TAgentName: t.TAgentName,
       TAgentNumber: t.TAgentNumber,
-      uploadDoc: JSON.stringify(docs.map((doc) => ({ DocName: doc.DocName, Doc_img: doc.Doc_img ? this.storedNames.get(doc.Doc_img) ?? '' : '' }))),
+      uploadDoc: JSON.stringify(docs.map((doc) => ({ DocName: doc.DocName, Doc_img: this.stored.storedName(doc.Doc_img) }))),
     };
     // A refusal, or a reply too late to know, keeps the form as typed.
     const r = await this.ask(TENANT_SERVLET, record, { loading: 'Please wait...', failed: 'The lease could not be registered.', write: true });

@@ -31,6 +31,15 @@ function open(updateTenant: unknown, replies: unknown[] = [loaded(), { success: 
 }
 
 describe('UpdaterentingPage', () => {
+  it.each(['1', '0'])('form %s whose agreement could not be loaded is never sent, whatever is typed', async (form) => {
+    const { page, sent } = open(form, [{ success: -1 }]);
+    await flush();
+    Object.assign(page.UpdateTenantData, { TFirstName: 'A', TLastName: 'B', StartDate: '2027-01-01', EndDate: '2028-01-01' });
+    Object.assign(page.UpdateRenting, { PropertyType: '1', PropertyUse: '1', RdepositeAmount: '5', MonthlyRent: '9' });
+    await (form === '1' ? page.UpdateData() : page.UpdateAgreement());
+    expect(sent).toHaveLength(1);
+  });
+
   it.each([
     ['1', 'tenant'],
     [1, 'tenant'],

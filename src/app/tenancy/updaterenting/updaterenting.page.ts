@@ -109,6 +109,8 @@ export class UpdaterentingPage implements OnInit {
   endMin = this.todayDate;
   readonly is = codeIs;
   private readonly busy = new OneAtATime();
+  /** Update waits for the agreement: before it (or after a failed load) a save would send fields no one loaded or typed. */
+  loaded = false;
 
   get displayData(): NavDetails {
     return this.details() ?? {};
@@ -161,6 +163,7 @@ export class UpdaterentingPage implements OnInit {
       VaringType: asList<VaryingRentPeriod>(a['VaringType']).map(({ FromMonth, ToMonth, Rent }) => ({ FromMonth: asText(FromMonth), ToMonth: asText(ToMonth), Rent: asText(Rent) })),
     };
     this.FixedRent = r['FixedRent'];
+    this.loaded = true;
   }
 
   optionValue(value: unknown): string {
@@ -180,6 +183,7 @@ export class UpdaterentingPage implements OnInit {
 
   /** Sends the form unless `problem` names what is missing; a refused or unknown save keeps it as typed. */
   private async send(problem: () => string, record: () => ParamRecord, failed: string, done: string): Promise<void> {
+    if (!this.loaded) return;
     await this.busy.run(async () => {
       const missing = problem();
       if (missing) {

@@ -121,6 +121,15 @@ describe('ViewsosPage logic', () => {
     page.ngOnDestroy();
   });
 
+  it('a cancelled alert leaves, and a tap while it leaves sends nothing more', async () => {
+    const { page, calls, alerts, nav } = render({ sosFlag: 1, sos_id: 7, countdown: 60 }, { 2: { success: 1, response: {} } });
+    await page.CancleRequest();
+    await page.CancleRequest();
+    expect(calls.filter((c) => c['flag'] === 2)).toEqual([{ flag: 2, sos_id: 7 }]);
+    expect([alerts, nav.pop.mock.calls.length]).toEqual([['Your SOS alert has been cancelled.'], 1]);
+    page.ngOnDestroy();
+  });
+
   it('lets a refused send be tried again, and a refused cancel stay on the alert', async () => {
     const { page, alerts, nav } = render({ sosFlag: 1, sos_id: 7 }, { 2: { success: 0, response: { message: 'Already closed' } }, 3: { success: -1 } });
     await page.SendMedical();

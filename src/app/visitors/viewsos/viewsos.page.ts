@@ -176,6 +176,8 @@ export class ViewsosPage implements OnInit, OnDestroy {
       await tellRefusal(this.alerts, reply, 'The SOS alert could not be cancelled.');
       return;
     }
+    // Cancelled: the screen leaves, and a tap meanwhile sends nothing more.
+    this.cancelling.hold();
     this.stopFollowing();
     await this.alerts.show('Your SOS alert has been cancelled.');
     await this.nav.pop();

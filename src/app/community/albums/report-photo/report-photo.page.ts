@@ -8,6 +8,7 @@ import { AlertQueue } from '../../../core/alert-queue';
 import { EventBus } from '../../../core/event-bus';
 import { asText } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
+import { OneAtATime } from '../../../core/once';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { ServiceAsk } from '../../../core/service-ask';
 import { PHOTO_REPORTED } from '../album-types';
@@ -36,28 +37,27 @@ export class ReportPhotoPage {
   /** The photo's id, passed at the top level. */
   readonly image_id = input<number | string>();
   comment = '';
-  private sending = false;
+  /** One report per intent: the request of one tap, and past a success until the screen has gone. */
+  private readonly sending = new OneAtATime();
 
   async reportComment(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     const comment = this.comment.trim();
     if (!comment) {
       await this.alerts.show('Please enter the reason for reporting this photo.');
       return;
     }
-    this.sending = true;
-    try {
+    await this.sending.run(async () => {
       const r = await this.ask.ask(
         'Photoalbum',
         { fetch: 'report', image_id: asText(this.image_id()), comment },
         { loading: 'Please wait...', failed: 'The photo could not be reported. Please try again.', write: true },
       );
       if (!r) return;
+      this.sending.hold();
       this.events.publish(PHOTO_REPORTED, this.image_id());
       await this.alerts.show(asText(r['message']) || 'The photo has been reported.');
       await this.nav.pop();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 }

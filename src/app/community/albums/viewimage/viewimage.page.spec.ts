@@ -70,6 +70,9 @@ describe('ReportPhotoPage', () => {
       ['Photoalbum', { fetch: 'report', image_id: '902', comment: 'Blurry' }],
     ]);
     expect(effects.slice(-2)).toEqual(['alert:Reported.', 'pop']);
+    // A tap while the screen is leaving reports nothing more.
+    await page.reportComment();
+    expect(sent).toHaveLength(2);
     expect(writes).toEqual([0, 1]);
   });
 });

@@ -14,7 +14,7 @@ import dayjs from 'dayjs/esm';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { AlertQueue } from '../../../core/alert-queue';
-import { ConnectServer, UNCONFIRMED_TEXT, isUnconfirmed } from '../../../core/connect-server';
+import { ConnectServer } from '../../../core/connect-server';
 import { OneAtATime } from '../../../core/once';
 import { todayDate } from '../../../core/dates';
 import { GlobalVars } from '../../../core/global-vars';
@@ -22,12 +22,12 @@ import { ImageAttachFlow } from '../../../core/image-attach';
 import { LoaderView } from '../../../core/loader-view';
 import { asList, asRecord, asText, isSuccess } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
-import { UploadFiles, filesFailedText } from '../../../core/upload-files';
+import { StoredUploads, UploadFiles } from '../../../core/upload-files';
 import { BlockedFeaturePanelComponent, blockView } from '../../../ui/blocked-feature-panel.component';
 import { DateFieldComponent } from '../../../ui/date-field.component';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import type { ClassifiedCategory } from '../classified-types';
-import { refusalMessage } from '../../../core/refusal';
+import { refusalMessage, writeRefusalMessage } from '../../../core/refusal';
 
 export interface ClassifiedForm {
   ad_title: string;
@@ -87,7 +87,7 @@ export class AddClassifiedPage implements OnInit {
   readonly minExpiry = todayDate();
   readonly maxExpiry = yearsAhead(this.minExpiry, EXPIRY_YEARS);
   /** The picture already on the server, so a retried post does not send it again. */
-  private uploaded: { name: string; stored: string } | null = null;
+  private readonly uploaded = new StoredUploads('CLASSIFIED');
   private readonly once = new OneAtATime();
 
   constructor() {
@@ -152,20 +152,14 @@ export class AddClassifiedPage implements OnInit {
 
   /** The picture goes up first; without it on the server nothing is posted. */
   private async post(): Promise<void> {
-    let image = '';
     if (this.lastImage !== null) {
-      if (this.uploaded?.name === this.lastImage) {
-        image = this.uploaded.stored;
-      } else {
-        const result = await this.uploads.uploadAll([{ label: 'Photo', name: this.lastImage }], 'CLASSIFIED');
-        if (!result.ok) {
-          this.message = filesFailedText(result.failed);
-          return;
-        }
-        image = result.stored[0] ?? '';
-        this.uploaded = { name: this.lastImage, stored: image };
+      const failed = await this.uploaded.upload(this.uploads, [{ label: 'Photo', name: this.lastImage }]);
+      if (failed) {
+        this.message = failed;
+        return;
       }
     }
+    const image = this.uploaded.storedName(this.lastImage);
     const f = this.userData;
     this.loader.showLoader('Please wait...');
     const reply = await this.connect.getData('Classified', {
@@ -180,14 +174,9 @@ export class AddClassifiedPage implements OnInit {
       image,
     }, { write: true });
     this.loader.dismissLoader();
-    if (isUnconfirmed(reply)) {
-      // It may have been posted: everything typed stays, and the form says why it did not move on.
-      this.message = UNCONFIRMED_TEXT;
-      return;
-    }
     if (!isSuccess(reply)) {
-      // Everything typed stays for another try.
-      this.message = refusalMessage(reply, NOT_POSTED);
+      // Everything typed stays, and the form says why it did not move on.
+      this.message = writeRefusalMessage(reply, NOT_POSTED);
       return;
     }
     // Posted: a tap until the list has replaced the form is the same classified.

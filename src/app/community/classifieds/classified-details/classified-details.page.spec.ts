@@ -66,6 +66,10 @@ describe('ClassifiedDetailsPage', () => {
     expect(sent).toEqual([['Classified', { fetch: 4, id: '704' }]]);
     expect(writes).toEqual([0]);
     expect(effects.slice(-4)).toEqual(['get:Classified:4', 'dismiss', 'alert:Classified approved.', 'root:ClassifiedsPage:null']);
+    // A tap while the screen is leaving asks nothing more.
+    answers.push('Approve');
+    await page.confirmApprove(704);
+    expect(sent).toHaveLength(1);
   });
 
   it('a refused rejection says why and stays; a tap while one is out is ignored', async () => {

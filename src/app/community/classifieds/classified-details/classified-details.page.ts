@@ -10,6 +10,7 @@ import { AlertQueue } from '../../../core/alert-queue';
 import { GlobalVars } from '../../../core/global-vars';
 import { asRecord, asText, looseEq } from '../../../core/loose';
 import { injectNav } from '../../../core/nav';
+import { OneAtATime } from '../../../core/once';
 import type { NavDetails } from '../../../core/screen-params';
 import { TitleBarComponent } from '../../../ui/title-bar.component';
 import { mayApprove } from '../../community-rules';
@@ -72,7 +73,8 @@ export class ClassifiedDetailsPage implements OnInit {
   mayDecide = false;
   /** The approval row waits for the classified itself. */
   loaded = false;
-  private deciding = false;
+  /** One decision per intent: the confirmation and request of one tap, and past a success until the screen has gone. */
+  private readonly deciding = new OneAtATime();
 
   constructor() {
     addIcons({ map, calendar, briefcase, call, mail });
@@ -128,17 +130,14 @@ export class ClassifiedDetailsPage implements OnInit {
 
   /** One decision at a time: taps while a confirmation or a request is out are ignored. */
   private async decide(id: unknown, d: Decision): Promise<void> {
-    if (this.deciding) return;
-    this.deciding = true;
-    try {
+    await this.deciding.run(async () => {
       const answer = await this.alerts.show({ message: d.question, buttons: [{ text: 'Cancel', role: 'cancel' }, { text: d.button }] });
       if (answer.button !== d.button) return;
       const r = await this.ask.ask('Classified', { fetch: d.fetch, id: asText(id) }, { loading: 'Please wait...', failed: d.failed, write: true });
       if (!r) return;
+      this.deciding.hold();
       await this.alerts.show(asText(r['message']) || d.done);
       await this.nav.setRoot('ClassifiedsPage');
-    } finally {
-      this.deciding = false;
-    }
+    });
   }
 }
