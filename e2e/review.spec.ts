@@ -24,7 +24,7 @@ describe('a late callback-number save', () => {
       await fault(harness(), 'Settings', 'slow', 1, 1500);
       await settings.locator('ion-select.number-select').click();
       const picker = page.locator('ion-alert').last();
-      await picker.locator('.alert-radio-label', { hasText: '9812345678 [Ravi Rao]' }).click();
+      await picker.locator('.alert-radio-label', { hasText: '9820054321 [Ramesh Rao]' }).click();
       await picker.locator('button', { hasText: 'OK' }).click();
       const saves = async () => (await requests(harness(), 'Settings')).filter((r) => r.query.startsWith('fetch=2')).length;
       await until(async () => (await saves()) === 1, 'the save request');
@@ -32,8 +32,8 @@ describe('a late callback-number save', () => {
       await alertBox(page).locator('.alert-message', { hasText: UNCONFIRMED }).waitFor();
       await closeAlert(page, UNCONFIRMED);
       const select = settings.locator('ion-select.number-select');
-      await expectSoon(page, () => select.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? '')), '102');
-      await expectSoon(page, async () => (await select.locator('.select-text').textContent().catch(() => ''))?.trim() ?? '', '9812345678 [Ravi Rao]');
+      await expectSoon(page, () => select.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? '')), '9002');
+      await expectSoon(page, async () => (await select.locator('.select-text').textContent().catch(() => ''))?.trim() ?? '', '9820054321 [Ramesh Rao]');
       assert.equal(await settings.locator('.current-number').count(), 0);
       assert.equal(await saves(), 1);
     }));
