@@ -172,3 +172,18 @@ export async function until(check: () => Promise<boolean>, what = 'a condition',
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * A form field's value once it reads as expected. The native input inside an Ionic field
+ * is drawn a frame after the screen set the value (a loaded record, a row shown again), so
+ * a single read right after the screen appears may still see the old value.
+ */
+export function expectValue(field: Locator, expected: string, timeout?: number): Promise<void> {
+  return expectSoon(field.page(), () => field.inputValue(), expected, timeout);
+}
+
+/** A form field's value once the screen has filled it in (for comparing it with another screen's). */
+export async function filledValue(field: Locator): Promise<string> {
+  await field.page().waitForFunction((el) => (el as HTMLInputElement).value !== '', await field.elementHandle());
+  return field.inputValue();
+}
