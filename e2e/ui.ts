@@ -23,8 +23,11 @@ export function alertBox(page: Page): Locator {
 
 /** Waits for an alert with the text and closes it with the button. */
 export async function closeAlert(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
-  const box = alertBox(page);
-  await box.locator('.alert-message').filter({ hasText: text }).waitFor();
+  // Held by its id: the next alert of the queue may open at once, on top, and must
+  // neither take the tap nor be waited away.
+  const shown = alertBox(page).filter({ has: page.locator('.alert-message', { hasText: text }) });
+  await shown.waitFor();
+  const box = page.locator(`ion-alert#${await shown.getAttribute('id')}`);
   await box.locator('button', { hasText: button }).click();
   await box.waitFor({ state: 'detached' });
 }
