@@ -21,13 +21,21 @@ export function alertBox(page: Page): Locator {
   return page.locator('ion-alert:not(.overlay-hidden)').last();
 }
 
+/**
+ * The overlay (alert, pop-over, action sheet) the locator finds once it is there, held by
+ * its id: an overlay that opens right after it, on top, is not taken for it (a locator
+ * like "the last alert" would then tap or wait for the next one instead).
+ */
+export async function held(overlay: Locator): Promise<Locator> {
+  await overlay.waitFor();
+  const id = await overlay.getAttribute('id');
+  if (!id) throw new Error('the overlay has no id to hold it by');
+  return overlay.page().locator(`#${id}`);
+}
+
 /** Waits for an alert with the text and closes it with the button. */
 export async function closeAlert(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
-  // Held by its id: the next alert of the queue may open at once, on top, and must
-  // neither take the tap nor be waited away.
-  const shown = alertBox(page).filter({ has: page.locator('.alert-message', { hasText: text }) });
-  await shown.waitFor();
-  const box = page.locator(`ion-alert#${await shown.getAttribute('id')}`);
+  const box = await held(alertBox(page).filter({ has: page.locator('.alert-message', { hasText: text }) }));
   await box.locator('button', { hasText: button }).click();
   await box.waitFor({ state: 'detached' });
 }
