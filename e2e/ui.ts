@@ -35,7 +35,12 @@ export async function held(overlay: Locator): Promise<Locator> {
 
 /** Waits for an alert with the text and closes it with the button. */
 export async function closeAlert(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
-  const box = await held(alertBox(page).filter({ has: page.locator('.alert-message', { hasText: text }) }));
+  const box = await held(alertBox(page).filter({ has: page.locator('.alert-message', { hasText: text }) })).catch(async (err: Error) => {
+    // A timeout alone does not say whether another alert came instead, or none at all.
+    const shown = await page.locator('ion-alert:not(.overlay-hidden) .alert-message').allTextContents().catch(() => []);
+    err.message += `\nalerts on screen: ${shown.length ? shown.map((t) => JSON.stringify(t)).join(', ') : 'none'}`;
+    throw err;
+  });
   await box.locator('button', { hasText: button }).click();
   await box.waitFor({ state: 'detached' });
 }
