@@ -201,6 +201,11 @@ describe('events', () => {
 
   it('the event form from its address: closing returns to the home screen; an added event is listed', () =>
     flow(async ({ page }) => {
+      // The form starts an hour ahead of the clock: from 22:00 its end falls on the next
+      // day, and the same day picked for both below would put the end before the start.
+      const noon = new Date();
+      noon.setHours(12, 0, 0, 0);
+      await page.clock.setFixedTime(noon);
       await openDashboard(page, 'superadmin@demo');
       await page.goto(harness().url + 'new');
       const form = page.locator('app-new');

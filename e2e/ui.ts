@@ -38,8 +38,7 @@ export async function closeAlert(page: Page, text: string | RegExp, button = 'OK
   const box = await held(alertBox(page).filter({ has: page.locator('.alert-message', { hasText: text }) })).catch(async (err: Error) => {
     // A timeout alone does not say whether another alert came instead, or none at all.
     const shown = await page.locator('ion-alert:not(.overlay-hidden) .alert-message').allTextContents().catch(() => []);
-    err.message += `\nalerts on screen: ${shown.length ? shown.map((t) => JSON.stringify(t)).join(', ') : 'none'}`;
-    throw err;
+    throw new Error(`${err.message}\nalerts on screen: ${shown.length ? shown.map((t) => JSON.stringify(t)).join(', ') : 'none'}`, { cause: err });
   });
   await box.locator('button', { hasText: button }).click();
   await box.waitFor({ state: 'detached' });
