@@ -38,13 +38,22 @@ export function segmentLabels(dash: Locator): Promise<string[]> {
   return texts(dash.locator('ion-segment-button'));
 }
 
-/** Pulls the dashboard's content down far enough to start a refresh. */
-export async function pullToRefresh(page: Page, dash: Locator): Promise<void> {
+/**
+ * Pulls the dashboard's content down far enough to start a refresh; gives the moment the
+ * pull began. The refresher arrives once the app is idle and sets up its gesture after
+ * that, so on a busy machine a pull right after sign-in would meet nothing to pull.
+ */
+export async function pullToRefresh(page: Page, dash: Locator): Promise<number> {
+  const refresher = dash.locator('ion-refresher');
+  await refresher.waitFor({ state: 'attached' });
+  await page.waitForFunction((el) => (el as unknown as { gesture?: unknown }).gesture !== undefined, await refresher.elementHandle());
   const box = (await dash.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
+  const began = Date.now();
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 25, { steps: 2 });
   await page.mouse.up();
+  return began;
 }

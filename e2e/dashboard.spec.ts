@@ -177,8 +177,7 @@ describe('dashboard ledger and refresh', () => {
       const dash = await openDashboard(page, 'member@demo');
       await dash.locator('ion-segment-button[value="service"]').click();
       await dash.locator('.tab-service .service-card').first().waitFor();
-      const started = Date.now();
-      await pullToRefresh(page, dash);
+      const started = await pullToRefresh(page, dash);
       while ((await requests(harness(), 'Dashboard')).length < 2) {
         assert.ok(Date.now() - started < 8000, 'no reload after the pull');
         await page.waitForTimeout(100);

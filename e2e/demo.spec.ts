@@ -13,7 +13,7 @@ import { chooseInAlert, fromAdminActions } from './helpdesk-helpers';
 import { openProfileFrom, tab } from './profile-helpers';
 import { continueRequest } from './requests-helpers';
 import { footer, openFrom } from './classifieds-helpers';
-import { closeAlert, fill, lrows, menuEntry, settled, textsOf } from './ui';
+import { closeAlert, fill, filledValue, lrows, menuEntry, settled, textsOf } from './ui';
 import { agreementList } from './tenancy-helpers';
 import { visitorsFromDashboard } from './visitors-helpers';
 
@@ -134,7 +134,7 @@ describe('one record per unit', () => {
     await flow(async ({ page }) => {
       const form = await continueRequest(page, 'member@demo', 'Address Proof', 'NOC');
       await form.locator('.owner-name', { hasText: 'Asha Rao' }).waitFor();
-      seen['memberAddress'] = await form.locator('ion-textarea[name="address"] textarea').inputValue();
+      seen['memberAddress'] = await filledValue(form.locator('ion-textarea[name="address"] textarea'));
     });
     await flow(async ({ page }) => {
       // The Admin raises a request for a unit of choice.
@@ -150,7 +150,7 @@ describe('one record per unit', () => {
       await form.locator('ion-button.next-button').click();
       const proof = page.locator('app-add-address-proof-request');
       await proof.locator('.owner-name', { hasText: 'Asha Rao' }).waitFor();
-      seen['committeeAddress'] = await proof.locator('ion-textarea[name="address"] textarea').inputValue();
+      seen['committeeAddress'] = await filledValue(proof.locator('ion-textarea[name="address"] textarea'));
     });
     await flow(async ({ page }) => {
       seen['memberWizard'] = await wizardAddress(page, 'member@demo');

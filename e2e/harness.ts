@@ -75,6 +75,10 @@ export async function openApp(h: Harness, path = ''): Promise<AppPage> {
     (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
   });
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs the page as on a CPU four times slower: a busy CI machine's
+  // timing on demand, to find flows that read a moment instead of a state.
+  const slowdown = Number(process.env['E2E_CPU_SLOWDOWN'] ?? 0);
+  if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {

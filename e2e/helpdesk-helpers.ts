@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
-import { settled, textsOf, top } from './ui';
+import { held, settled, textsOf, top } from './ui';
 
 export const PHOTO = join(import.meta.dirname, 'fixtures', 'photo.png');
 
@@ -19,7 +19,7 @@ export async function rows(scope: Locator): Promise<string[]> {
 /** Picks an option of an ion-select that opens as an alert. */
 export async function chooseInAlert(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const box = page.locator('ion-alert:not(.overlay-hidden)').last();
+  const box = await held(page.locator('ion-alert:not(.overlay-hidden)').last());
   await box.locator('button.alert-radio-button', { hasText: option }).first().click();
   await box.locator('button.alert-button', { hasText: 'OK' }).click();
   await box.waitFor({ state: 'detached' });
@@ -28,8 +28,7 @@ export async function chooseInAlert(page: Page, select: Locator, option: string)
 /** The options an alert-style ion-select offers, then closes it. */
 export async function alertOptions(page: Page, select: Locator): Promise<string[]> {
   await select.click();
-  const box = page.locator('ion-alert:not(.overlay-hidden)').last();
-  await box.waitFor();
+  const box = await held(page.locator('ion-alert:not(.overlay-hidden)').last());
   const labels = await textsOf(box.locator('button.alert-radio-button'));
   await box.locator('button.alert-button', { hasText: 'Cancel' }).click();
   await box.waitFor({ state: 'detached' });
@@ -39,7 +38,7 @@ export async function alertOptions(page: Page, select: Locator): Promise<string[
 /** Picks an option of an ion-select that opens as a pop-over. */
 export async function chooseInPopover(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const pop = page.locator('ion-popover:not(.overlay-hidden)').last();
+  const pop = await held(page.locator('ion-popover:not(.overlay-hidden)').last());
   await pop.locator('ion-radio', { hasText: option }).first().click();
   await pop.waitFor({ state: 'detached' });
 }

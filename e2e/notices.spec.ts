@@ -201,6 +201,11 @@ describe('events', () => {
 
   it('the event form from its address: closing returns to the home screen; an added event is listed', () =>
     flow(async ({ page }) => {
+      // The form starts an hour ahead of the clock: from 22:00 its end falls on the next
+      // day, and the same day picked for both below would put the end before the start.
+      const noon = new Date();
+      noon.setHours(12, 0, 0, 0);
+      await page.clock.setFixedTime(noon);
       await openDashboard(page, 'superadmin@demo');
       await page.goto(harness().url + 'new');
       const form = page.locator('app-new');
@@ -223,9 +228,7 @@ describe('events', () => {
       await pickDay(page, form.locator('app-date-field.start-field'), january, 12 - now.getMonth());
       await form.locator('ion-button.add-event').click();
       await form.locator('.message', { hasText: 'The event cannot end before it starts.' }).waitFor();
-      // The next day: the default end is an hour after the start, which is past midnight when
-      // the flow runs late in the evening.
-      await pickDay(page, form.locator('app-date-field.end-field'), new Date(january.getFullYear(), 0, 6), 12 - now.getMonth());
+      await pickDay(page, form.locator('app-date-field.end-field'), january, 12 - now.getMonth());
       const [start, end] = await textsOf(form.locator('app-date-field .date-field-value'));
       assert.match(start, new RegExp(`^01/05/${january.getFullYear()} \\d{2}:00$`));
       await form.locator('ion-checkbox').click();

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppPage, fault, requests, runFlow, serviceState, sizeList, useHarness } from './harness';
 import { alertOptions, attachPhoto, chooseInAlert, textsOf } from './helpdesk-helpers';
 import { openProvider, openTab, pickDate, providersFromFooter, texts } from './providers-helpers';
-import { closeAlert, fill, settled, top, until } from './ui';
+import { closeAlert, expectSoon, expectValue, fill, settled, top, until } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -192,7 +192,7 @@ describe('provider editing', () => {
       await settled(page);
       assert.equal(await personal.locator('ion-title').textContent(), 'Edit Provider ');
       assert.equal(await personal.locator('.category').textContent(), 'Category :  Maid');
-      assert.equal(await personal.locator('ion-input[name="MobileNo"] input').inputValue(), '9820011223');
+      await expectValue(personal.locator('ion-input[name="MobileNo"] input'), '9820011223');
       await fill(personal, 'MobileNo', '');
       await personal.locator('ion-button.update-button').click();
       await personal.locator('.message-under', { hasText: 'Please enter the Contact No.' }).waitFor();
@@ -213,7 +213,7 @@ describe('provider editing', () => {
       const edit = page.locator('app-edit-provider');
       await edit.locator('ion-textarea[name="CurrentAdd"] textarea').waitFor();
       await settled(page);
-      assert.equal(await edit.locator('ion-input[name="NativeContactNo"] input').getAttribute('readonly'), '');
+      await expectSoon(page, () => edit.locator('ion-input[name="NativeContactNo"] input').getAttribute('readonly'), '');
       await fill(edit, 'CurrentAdd', 'Room 9, Shivaji Nagar');
       await edit.locator('ion-button.update-button').click();
       await closeAlert(page, 'The provider details have been updated.');
@@ -351,7 +351,7 @@ describe('provider edit forms send only what they loaded', () => {
       await edit.locator('ion-button.try-again').click();
       await edit.locator('ion-input[name="RefName"] input').waitFor();
       await settled(page);
-      assert.equal(await edit.locator('ion-input[name="RefName"] input').inputValue(), 'Kamala Shinde');
+      await expectValue(edit.locator('ion-input[name="RefName"] input'), 'Kamala Shinde');
       await fill(edit, 'RefAltContact', '9819900113');
       await edit.locator('ion-button.update-button').click();
       await closeAlert(page, 'The provider details have been updated.');

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { type AppPage, fault, requests, runFlow, sentWith, serviceState, sizeList, useHarness } from './harness';
 import { attachPhoto, textsOf } from './helpdesk-helpers';
 import { answer, listRows, openProvider, openTab, pickDate, providersFromAdmin, providersFromFooter, tabValues, texts } from './providers-helpers';
-import { alertBox, closeAlert, fill, settled, top, until } from './ui';
+import { alertBox, closeAlert, expectCount, fill, settled, top, until } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -99,7 +99,7 @@ describe('provider details as a member', () => {
       await form.locator('.message', { hasText: 'Please choose a rating.' }).waitFor();
       await form.locator('app-star-rating .star').nth(2).click();
       await form.locator('app-star-rating .star').nth(2).click();
-      assert.equal(await form.locator('app-star-rating .star[data-face="star"]').count(), 3);
+      await expectCount(form.locator('app-star-rating .star[data-face="star"]'), 3);
       await fill(form, 'comment', 'Careful & calm');
       await form.locator('ion-button.submit-button').click();
       await closeAlert(page, 'Thank you for your review.');

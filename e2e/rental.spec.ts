@@ -4,7 +4,7 @@ import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppP
 import { openDashboard } from './dashboard-helpers';
 import { chooseInAlert } from './helpdesk-helpers';
 import { agreementList, lrows as rows, openPicker, pickDate } from './tenancy-helpers';
-import { alertBox, closeAlert, fill, settled, top } from './ui';
+import { alertBox, closeAlert, expectValue, fill, settled, top } from './ui';
 import { expectSoon } from './billing-helpers';
 import type { Locator, Page } from 'playwright-core';
 
@@ -117,8 +117,8 @@ describe('rental agreements', () => {
       await terms.waitFor();
 
       // Terms: the unit's own address, shown disabled; a fixed rent.
-      assert.equal(await terms.locator('ion-textarea[name="PropertyAdd"] textarea').inputValue(), 'A-101, Lakeview Towers, Powai');
-      assert.equal(await terms.locator('ion-textarea[name="PropertyAdd"] textarea').isDisabled(), true);
+      await expectValue(terms.locator('ion-textarea[name="PropertyAdd"] textarea'), 'A-101, Lakeview Towers, Powai');
+      await expectSoon(page, () => terms.locator('ion-textarea[name="PropertyAdd"] textarea').isDisabled(), true);
       await chooseInAlert(page, terms.locator('.property-type'), 'Flat');
       await chooseInAlert(page, terms.locator('.property-use'), 'Residential');
       await pickDate(page, terms.locator('app-date-field.lease-start'));
@@ -146,7 +146,7 @@ describe('rental agreements', () => {
       await cause.locator('ion-button.clause-save').click();
       await closeAlert(page, 'Clauses saved.');
       await cause.locator('ion-button.clause-back').waitFor();
-      assert.equal(await cause.locator('ion-textarea[name="Comment"] textarea').isDisabled(), true);
+      await expectSoon(page, () => cause.locator('ion-textarea[name="Comment"] textarea').isDisabled(), true);
       await cause.locator('ion-button.submit-button').click();
       await closeAlert(page, 'Your agreement has been submitted.');
       await wizard.waitFor({ state: 'detached' });
@@ -196,7 +196,7 @@ describe('rental agreements', () => {
       assert.equal(await owners(), 3);
       const profileLoads = await requests(harness(), 'Profile');
       assert.deepEqual(profileLoads.map((r) => r.query.split('&').slice(0, 2).join('&')), ['fetch=1&UnitID=0', 'fetch=1&UnitID=0']);
-      assert.equal(await person.locator('ion-input[name="NamePOA"] input').inputValue(), 'Anil Rao');
+      await expectValue(person.locator('ion-input[name="NamePOA"] input'), 'Anil Rao');
       assert.deepEqual((await rows(person)).slice(0, 2), ['Owner Date Of Birth|1980-04-12', 'Gender|Female']);
       assert.equal(await wizard.locator('.step-bar ion-segment-button.segment-button-checked').getAttribute('value'), 'person');
     }));
@@ -262,7 +262,7 @@ describe('rental agreements', () => {
       await clauses.waitFor();
       assert.equal(await clauses.locator('app-date-field.a-date .date-field-value').textContent(), '20-01-2027');
       assert.equal(await clauses.locator('app-date-field.a-time .date-field-value').textContent(), '10:30 AM');
-      assert.equal(await clauses.locator('ion-textarea[name="Comment"] textarea').isDisabled(), true);
+      await expectSoon(page, () => clauses.locator('ion-textarea[name="Comment"] textarea').isDisabled(), true);
       const popup = context.waitForEvent('page');
       await clauses.locator('.format-link a').click();
       const formatPage = await popup;
@@ -349,7 +349,7 @@ describe('rental agreements', () => {
       await settled(page);
       assert.equal(await update.locator('ion-title').textContent(), 'Update Registration ');
       assert.equal(await tenantForm.locator('.band').first().textContent(), 'Tanent name(s) on agreement');
-      assert.equal(await tenantForm.locator('ion-input[name="TLastName"] input').inputValue(), 'Qureshi');
+      await expectValue(tenantForm.locator('ion-input[name="TLastName"] input'), 'Qureshi');
       assert.equal(await tenantForm.locator('.cotenant').count(), 2);
       assert.deepEqual(await tenantForm.locator('ion-checkbox.cosign-box').evaluateAll((els) => els.map((e) => (e as unknown as { checked: boolean }).checked)), [true, false]);
       await fill(tenantForm, 'TLastName', 'Qureshi-Khan');

@@ -4,7 +4,7 @@ import { expectSoon, expectTexts } from './billing-helpers';
 import { clearRequests, fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { PHOTO, chooseInAlert, textsOf } from './helpdesk-helpers';
 import { cardText, confirm, continueRequest, detailsText, lines, openRequestList, pickDay, tapSegment, toastText } from './requests-helpers';
-import { closeAlert, fill, settled, top } from './ui';
+import { closeAlert, expectValue, fill, settled, top } from './ui';
 
 const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
@@ -391,7 +391,7 @@ describe('address-proof requests', () => {
       const form = await continueRequest(page, 'member@demo', 'Address Proof', 'NOC for passports');
       assert.equal(await form.locator('ion-title').innerText(), 'Add Address Proof Request');
       await form.locator('.owner-name', { hasText: 'Asha Rao' }).waitFor();
-      assert.equal(await form.locator('ion-textarea[name="address"] textarea').inputValue(), 'A-101, Lakeview Towers, Powai, Mumbai 400076');
+      await expectValue(form.locator('ion-textarea[name="address"] textarea'), 'A-101, Lakeview Towers, Powai, Mumbai 400076');
       assert.ok(await form.locator('ion-textarea[name="address"] textarea').evaluate((el) => (el as HTMLTextAreaElement).readOnly));
       assert.deepEqual(await lines(form, '.resident-row'), ['Priya Rao|Daughter', 'Kamala Rao|Mother']);
       assert.equal((await requests(harness(), 'AddressProofRequest'))[0].query, `fetch=3&unit_id=&token=T1-a81c&tkey=K11-lv&map=11&${V}`);
@@ -435,7 +435,7 @@ describe('address-proof requests', () => {
     flow(async ({ page }) => {
       const form = await continueRequest(page, 'meadows@demo', 'Address Proof', 'NOC');
       await form.locator('.owner-name', { hasText: 'Ishaan Verma' }).waitFor();
-      assert.equal(await form.locator('ion-textarea[name="address"] textarea').inputValue(), 'B-205, Green Meadows, 4 Hill Street, Pune 411007');
+      await expectValue(form.locator('ion-textarea[name="address"] textarea'), 'B-205, Green Meadows, 4 Hill Street, Pune 411007');
       assert.deepEqual(await lines(form, '.resident-row'), ['Meera Verma|Wife']);
     }));
 });

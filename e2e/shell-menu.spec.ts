@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fault, requests, useHarness, type AppPage, runFlow } from './harness';
-import { closeAlert, menuEntry, settled, sideMenu, signIn } from './ui';
+import { closeAlert, expectSoon, menuEntry, settled, sideMenu, signIn } from './ui';
 
 const harness = useHarness();
 
@@ -80,10 +80,8 @@ describe('settings and about', () => {
       await closeAlert(page, 'Security callback number updated.');
       await settings.locator('.current-number', { hasText: '9820054321 [ Ramesh Rao ]' }).waitFor();
       await settings.locator('ion-toggle').click();
-      await page.waitForFunction(async () => true);
-      await new Promise((r) => setTimeout(r, 300));
-      const sent = (await requests(harness(), 'Settings')).map((r) => r.query.replace(/&token=.*$/, ''));
-      assert.deepEqual(sent, ['fetch=1', 'fetch=2&other_mem_id=9002', 'fetch=3&status=0']);
+      const sent = async () => (await requests(harness(), 'Settings')).map((r) => r.query.replace(/&token=.*$/, ''));
+      await expectSoon(page, sent, ['fetch=1', 'fetch=2&other_mem_id=9002', 'fetch=3&status=0']);
     }));
 
   it('after a failed save the same number can be picked again', () =>

@@ -133,7 +133,7 @@ describe('tenants', () => {
       await details.locator('ion-button', { hasText: 'Cancle' }).click();
       await details.locator('.approve-button').waitFor();
       await details.locator('ion-button', { hasText: 'Get more Info.' }).click();
-      assert.equal(await details.locator('ion-input[name="comment"] input').inputValue(), 'Police verification?');
+      await expectSoon(page, () => details.locator('ion-input[name="comment"] input').inputValue(), 'Police verification?');
 
       // Meanwhile another committee member approves the tenant.
       await fetch(harness().url + `ZRV/TenantServlet?flag=2&tenant_id=903&${ADMIN_SESSION}`);
@@ -268,7 +268,7 @@ describe('lease form', () => {
       await form.locator('ion-checkbox.more-box').click();
       await form.locator('.occupants').waitFor({ state: 'detached' });
       await form.locator('ion-checkbox.more-box').click();
-      assert.equal(await form.locator('ion-input[name="Name0"] input').inputValue(), 'Arun Pillai');
+      await expectSoon(page, () => form.locator('ion-input[name="Name0"] input').inputValue(), 'Arun Pillai');
 
       await attachPhoto(page, form.locator('.doc-row ion-button', { hasText: 'Attach Image' }));
       await form.locator('.selected', { hasText: /Selected file : \d+\.jpg/ }).waitFor();

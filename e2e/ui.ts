@@ -21,10 +21,25 @@ export function alertBox(page: Page): Locator {
   return page.locator('ion-alert:not(.overlay-hidden)').last();
 }
 
+/**
+ * The overlay (alert, pop-over, action sheet) the locator finds once it is there, held by
+ * its id: an overlay that opens right after it, on top, is not taken for it (a locator
+ * like "the last alert" would then tap or wait for the next one instead).
+ */
+export async function held(overlay: Locator): Promise<Locator> {
+  await overlay.waitFor();
+  const id = await overlay.getAttribute('id');
+  if (!id) throw new Error('the overlay has no id to hold it by');
+  return overlay.page().locator(`#${id}`);
+}
+
 /** Waits for an alert with the text and closes it with the button. */
 export async function closeAlert(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
-  const box = alertBox(page);
-  await box.locator('.alert-message').filter({ hasText: text }).waitFor();
+  const box = await held(alertBox(page).filter({ has: page.locator('.alert-message', { hasText: text }) })).catch(async (err: Error) => {
+    // A timeout alone does not say whether another alert came instead, or none at all.
+    const shown = await page.locator('ion-alert:not(.overlay-hidden) .alert-message').allTextContents().catch(() => []);
+    throw new Error(`${err.message}\nalerts on screen: ${shown.length ? shown.map((t) => JSON.stringify(t)).join(', ') : 'none'}`, { cause: err });
+  });
   await box.locator('button', { hasText: button }).click();
   await box.waitFor({ state: 'detached' });
 }
@@ -171,4 +186,19 @@ export async function until(check: () => Promise<boolean>, what = 'a condition',
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * A form field's value once it reads as expected. The native input inside an Ionic field
+ * is drawn a frame after the screen set the value (a loaded record, a row shown again), so
+ * a single read right after the screen appears may still see the old value.
+ */
+export function expectValue(field: Locator, expected: string, timeout?: number): Promise<void> {
+  return expectSoon(field.page(), () => field.inputValue(), expected, timeout);
+}
+
+/** A form field's value once the screen has filled it in (for comparing it with another screen's). */
+export async function filledValue(field: Locator): Promise<string> {
+  await field.page().waitForFunction((el) => (el as HTMLInputElement).value !== '', await field.elementHandle());
+  return field.inputValue();
 }
