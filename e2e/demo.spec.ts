@@ -14,7 +14,7 @@ import { openProfileFrom, tab } from './profile-helpers';
 import { continueRequest } from './requests-helpers';
 import { footer, openFrom } from './classifieds-helpers';
 import { closeAlert, fill, filledValue, lrows, menuEntry, settled, textsOf } from './ui';
-import { agreementList } from './tenancy-helpers';
+import { agreementList, newAgreementTerms } from './tenancy-helpers';
 import { visitorsFromDashboard } from './visitors-helpers';
 
 const harness = useHarness();
@@ -51,22 +51,7 @@ const ledgerCard = async (page: Page, email: string) => {
 
 /** The property address the rental wizard's terms step offers for the signed-in owner's unit. */
 async function wizardAddress(page: Page, email: string): Promise<string> {
-  const list = await agreementList(page, email);
-  await list.locator('ion-fab-button.add-agreement').click();
-  const wizard = page.locator('page-digitalrent');
-  await wizard.locator('ion-button.next-button').click();
-  const person = wizard.locator('.person-step');
-  await person.waitFor();
-  await settled(page);
-  await person.locator('ion-button.save-next').click();
-  const tenant = wizard.locator('.tenant-step');
-  await tenant.waitFor();
-  await fill(tenant, 'TFirstName', 'Meena');
-  await fill(tenant, 'TLastName', 'Pillai');
-  await tenant.locator('ion-button.save-next').click();
-  await closeAlert(page, 'Tenant details saved.');
-  const terms = wizard.locator('.agreement-step');
-  await terms.waitFor();
+  const { terms } = await newAgreementTerms(page, await agreementList(page, email));
   const field = terms.locator('ion-textarea[name="PropertyAdd"] textarea');
   await page.waitForFunction((el) => (el as HTMLTextAreaElement).value !== '', await field.elementHandle());
   return field.inputValue();

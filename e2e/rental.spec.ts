@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 import { fault, requests, runFlow, serviceState, sizeList, useHarness, type AppPage } from './harness';
 import { openDashboard } from './dashboard-helpers';
 import { chooseInAlert } from './helpdesk-helpers';
-import { agreementList, lrows as rows, openPicker, pickDate } from './tenancy-helpers';
-import { alertBox, closeAlert, expectValue, fill, settled, top } from './ui';
+import { agreementList, lrows as rows, newAgreementTerms, openPicker, pickDate } from './tenancy-helpers';
+import { alertBox, closeAlert, expectValue, fill, settled, top, until } from './ui';
 import { expectSoon } from './billing-helpers';
 import type { Locator, Page } from 'playwright-core';
 
@@ -12,6 +12,18 @@ const harness = useHarness();
 const flow = (fn: (app: AppPage) => Promise<void>) => runFlow(harness(), fn);
 const SESSION = 'token=T1-a81c&tkey=K11-lv&map=11&v=2.0.20190411';
 
+
+/** The update screen's rent amounts form of Sana's agreement, loaded. */
+async function amountsForm(page: Page): Promise<Locator> {
+  const list = await agreementList(page);
+  const view = await openAgreement(page, list, 'Sana');
+  await view.locator('ion-segment-button[value="agreement"]').click();
+  await view.locator('ion-button.edit-amounts').click();
+  const amounts = page.locator('page-updaterenting .amounts-form');
+  await amounts.locator('ion-input[name="Rent1"] input').waitFor();
+  await settled(page);
+  return amounts;
+}
 
 const titles = (list: Locator) => list.locator('.agreement-card .card-title').allTextContents();
 
@@ -423,21 +435,7 @@ describe('rental agreements', () => {
   it('a unit whose address the service does not send has its address typed in; empty lists go as ""', () =>
     flow(async ({ page }) => {
       await sizeList(harness(), 'rental.unitaddress', 0);
-      const list = await agreementList(page);
-      await list.locator('ion-fab-button.add-agreement').click();
-      const wizard = page.locator('page-digitalrent');
-      await wizard.locator('#notice_details b').waitFor();
-      await settled(page);
-      await wizard.locator('ion-button.next-button').click();
-      const person = wizard.locator('.person-step');
-      await person.locator('ion-button.save-next').click();
-      const tenant = wizard.locator('.tenant-step');
-      await fill(tenant, 'TFirstName', 'Meena');
-      await fill(tenant, 'TLastName', 'Pillai');
-      await tenant.locator('ion-button.save-next').click();
-      await closeAlert(page, 'Tenant details saved.');
-      const terms = wizard.locator('.agreement-step');
-      await terms.waitFor();
+      const { wizard, terms } = await newAgreementTerms(page, await agreementList(page));
       const address = terms.locator('ion-textarea[name="PropertyAdd"] textarea');
       assert.deepEqual([await address.inputValue(), await address.isDisabled()], ['', false]);
       await chooseInAlert(page, terms.locator('.property-type'), 'Flat');
@@ -462,13 +460,7 @@ describe('rental agreements', () => {
 
   it('the rent amounts form refuses a cleared deposit as the wizard does, and sends nothing', () =>
     flow(async ({ page }) => {
-      const list = await agreementList(page);
-      const view = await openAgreement(page, list, 'Sana');
-      await view.locator('ion-segment-button[value="agreement"]').click();
-      await view.locator('ion-button.edit-amounts').click();
-      const amounts = page.locator('page-updaterenting .amounts-form');
-      await amounts.locator('ion-input[name="Rent1"] input').waitFor();
-      await settled(page);
+      const amounts = await amountsForm(page);
       await fill(amounts, 'RdepositeAmount', '');
       await amounts.locator('ion-button.update-amounts').click();
       await closeAlert(page, 'Please enter the refundable deposit amount.');
@@ -480,18 +472,11 @@ describe('rental agreements', () => {
     flow(async ({ page }) => {
       await page.clock.install();
       await page.reload();
-      const list = await agreementList(page);
-      const view = await openAgreement(page, list, 'Sana');
-      await view.locator('ion-segment-button[value="agreement"]').click();
-      await view.locator('ion-button.edit-amounts').click();
-      const amounts = page.locator('page-updaterenting .amounts-form');
-      await amounts.locator('ion-input[name="Rent1"] input').waitFor();
-      await settled(page);
+      const amounts = await amountsForm(page);
       await fill(amounts, 'Rent1', '34000');
       await fault(harness(), 'RentalAgreementServlet/', 'slow', 1, 1500);
       await amounts.locator('ion-button.update-amounts').click();
-      const end = Date.now() + 10_000;
-      while ((await rentalQueries()).filter((q) => q.startsWith('mode=12')).length === 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+      await until(async () => (await rentalQueries()).some((q) => q.startsWith('mode=12')), 'the rent update', 10_000);
       await page.clock.fastForward('00:31');
       await closeAlert(page, 'We could not confirm that this was saved. Please check before trying again.');
       await settled(page);

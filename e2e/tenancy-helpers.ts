@@ -1,7 +1,7 @@
 // Helpers for the tenants and lease flows.
 import type { Locator, Page } from 'playwright-core';
 import { openDashboard } from './dashboard-helpers';
-import { calendarDay, confirmDate, openDatePicker, settled } from './ui';
+import { calendarDay, closeAlert, confirmDate, fill, openDatePicker, settled } from './ui';
 
 export { datePicker as openPicker, lrows } from './ui';
 
@@ -58,4 +58,26 @@ export async function agreementList(page: Page, email = 'member@demo'): Promise<
   await list.locator('ion-title', { hasText: 'View Registration' }).waitFor();
   await settled(page);
   return list;
+}
+
+/** A new agreement from the list, through the owner step and a tenant named Meena Pillai, to its terms step. */
+export async function newAgreementTerms(page: Page, list: Locator): Promise<{ wizard: Locator; terms: Locator }> {
+  await list.locator('ion-fab-button.add-agreement').click();
+  const wizard = page.locator('page-digitalrent');
+  await wizard.locator('#notice_details b').waitFor();
+  await settled(page);
+  await wizard.locator('ion-button.next-button').click();
+  const person = wizard.locator('.person-step');
+  await person.waitFor();
+  await settled(page);
+  await person.locator('ion-button.save-next').click();
+  const tenant = wizard.locator('.tenant-step');
+  await tenant.waitFor();
+  await fill(tenant, 'TFirstName', 'Meena');
+  await fill(tenant, 'TLastName', 'Pillai');
+  await tenant.locator('ion-button.save-next').click();
+  await closeAlert(page, 'Tenant details saved.');
+  const terms = wizard.locator('.agreement-step');
+  await terms.waitFor();
+  return { wizard, terms };
 }
